@@ -1,0 +1,23 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings reach the bundle as EXPO_PUBLIC_* variables (read in src/core/config);
+// nothing secret is written here.
+const config: ExpoConfig = {
+  name: 'Velmo',
+  slug: 'velmo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  scheme: 'velmo',
+  android: {
+    package: 'com.velmo.attendance',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-font', 'expo-screen-orientation'],
+};
+
+export default config;

@@ -1,0 +1,111 @@
+// Flat config on top of the Expo rules, with type-aware checks for promises and imports,
+// and the layer rules: presentation never reaches into data; domain stays free of React,
+// React Native and the HTTP client; device modules are imported only by the platform layer;
+// nothing imports a test file.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-config-prettier');
+
+const nativeModules = [
+  'expo-secure-store',
+  'expo-location',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-document-picker',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-sharing',
+  'expo-screen-orientation',
+  'expo-application',
+  'expo-device',
+  'expo-media-library',
+  'expo-clipboard',
+  'expo-intent-launcher',
+  'expo-camera',
+  '@react-native-firebase/*',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/datetimepicker',
+  'react-native-maps',
+  'react-native-vision-camera',
+  'react-native-vision-camera-face-detector',
+];
+const testFiles = {
+  group: ['**/__tests__/**', '*.test', '*.test.*'],
+  message: 'Nothing imports a test file.',
+};
+
+module.exports = defineConfig([
+  expoConfig,
+  prettier,
+  {
+    ignores: ['dist/*', 'node_modules/*', 'coverage/*', 'e2e/artifacts/*', '.expo/*'],
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: require('path').resolve('.') },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'react-hooks/exhaustive-deps': 'error',
+    },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/core/platform/**', 'src/**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeModules
+            .filter((name) => !name.includes('*'))
+            .map((name) => ({ name, message: 'Device services live in src/core/platform.' })),
+          patterns: [
+            {
+              group: nativeModules.filter((name) => name.includes('*')),
+              message: 'Device services live in src/core/platform.',
+            },
+            testFiles,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/presentation/**', 'src/core/features/*/presentation/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: nativeModules
+            .filter((name) => !name.includes('*'))
+            .map((name) => ({ name, message: 'Device services live in src/core/platform.' })),
+          patterns: [
+            {
+              group: ['**/data/**', '@/features/*/data/**'],
+              message: 'Presentation reaches data only through domain.',
+            },
+            testFiles,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/features/*/domain/**', 'src/core/features/*/domain/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react', 'react-native', 'axios'].map((name) => ({
+            name,
+            message: 'Domain code stays free of React, React Native and the HTTP client.',
+          })),
+          patterns: [testFiles],
+        },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,8 @@
+#!/usr/bin/env bash
+# Builds the web export in dist/web against the back-end double on the given loopback port.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+port="${1:-8099}"
+EXPO_PUBLIC_API_HOST="127.0.0.1:${port}" CI=1 npx expo export --platform web --output-dir dist/web --clear >/tmp/velmo-export-web.log 2>&1 \
+  || { cat /tmp/velmo-export-web.log; exit 1; }
+echo "Web export built in dist/web (API at 127.0.0.1:${port})."

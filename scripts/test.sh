@@ -1,0 +1,24 @@
+#!/usr/bin/env bash
+# Everything CI checks: types, lint and layering, unit and component tests, the web and
+# Android bundles, and the browser tests against the web export and the back-end double.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export E2E_PORT="${E2E_PORT:-8098}"
+
+bash scripts/ensure_deps.sh --browser
+
+echo "== type-check"
+npx tsc --noEmit
+echo "== lint"
+npx eslint . --max-warnings 0
+npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
+echo "== unit and component tests"
+npx jest --ci
+echo "== Android bundle"
+CI=1 npx expo export --platform android --output-dir dist/android --clear >/tmp/velmo-export-android.log 2>&1 \
+  || { cat /tmp/velmo-export-android.log; exit 1; }
+echo "Android bundle built."
+echo "== web export"
+bash scripts/export_web.sh "$E2E_PORT"
+echo "== browser tests"
+node --import tsx --test --test-concurrency=1 e2e/tests/*.test.ts

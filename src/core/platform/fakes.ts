@@ -1,0 +1,19 @@
+// Puts in-memory fakes into every platform slot; the jest set-up calls it before each test.
+import { FakePreferences } from './preferences/fake_preferences';
+import { preferencesService } from './preferences/preferences';
+import { FakeSecureStorage } from './secure_storage/fake_secure_storage';
+import { secureStorageService } from './secure_storage/secure_storage';
+import { screenOrientationService } from './screen_orientation/screen_orientation';
+import { packageInfoService } from './package_info/package_info';
+import { pushMessagingService } from './push_messaging/push_messaging';
+
+export function installPlatformFakes(): void {
+  preferencesService.use(new FakePreferences());
+  secureStorageService.use(new FakeSecureStorage());
+  screenOrientationService.use({ lockPortrait: () => Promise.resolve() });
+  packageInfoService.use({
+    read: () =>
+      Promise.resolve({ packageName: 'com.velmo.attendance', version: '1.0.0', buildNumber: '1' }),
+  });
+  pushMessagingService.use({ initialize: () => Promise.resolve() });
+}

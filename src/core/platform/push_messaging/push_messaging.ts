@@ -1,0 +1,11 @@
+import { type PushProjectOptions } from '../../config/build_settings';
+import { ServiceSlot } from '../service_slot';
+import { createPushMessaging } from './push_messaging_impl';
+
+/** The push-messaging service; later features add tokens and message streams to it. */
+export interface PushMessaging {
+  /** Starts the default app with the cloud project's options (a no-op without options). */
+  initialize(options: PushProjectOptions): Promise<void>;
+}
+
+export const pushMessagingService = new ServiceSlot<PushMessaging>(createPushMessaging);

@@ -1,0 +1,25 @@
+import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
+
+import { type PushProjectOptions } from '../../config/build_settings';
+import { type PushMessaging } from './push_messaging';
+
+export function createPushMessaging(): PushMessaging {
+  return {
+    async initialize(options: PushProjectOptions) {
+      // Android builds with google-services.json start the default app natively.
+      if (getApps().length > 0) {
+        getApp();
+        return;
+      }
+      if (options.appId === '' || options.projectId === '') return;
+      await initializeApp({
+        apiKey: options.apiKey,
+        appId: options.appId,
+        messagingSenderId: options.messagingSenderId,
+        projectId: options.projectId,
+        storageBucket: options.storageBucket,
+        databaseURL: '',
+      });
+    },
+  };
+}

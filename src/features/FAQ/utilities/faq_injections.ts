@@ -1,0 +1,2 @@
+/** Registers this feature's services; the feature has none to register yet. */
+export class FAQInjections {}

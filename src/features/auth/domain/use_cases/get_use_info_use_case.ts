@@ -1,0 +1,2 @@
+// Loads the signed-in user's profile ("/api/v1/users/me/").
+export class GetUseInfoUseCase {}

@@ -1,0 +1,5 @@
+import { RouteParams } from '@/route/route_params';
+
+export class TeamAttendanceScreenParams extends RouteParams {
+  readonly routeName = 'TeamAttendanceScreen';
+}

@@ -1,0 +1,60 @@
+// The process entry: prepares the platform, fills the registry, starts monitoring and
+// then shows the root component.
+import { useFonts } from 'expo-font';
+import { registerRootComponent } from 'expo';
+import React, { useEffect, useState, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { Almarai_400Regular, Almarai_700Bold } from '@expo-google-fonts/almarai';
+import { Marcellus_400Regular } from '@expo-google-fonts/marcellus';
+
+import { buildSettings } from '@/core/config/build_settings';
+import { packageInfoService, type PackageInfo } from '@/core/platform/package_info/package_info';
+import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
+import { screenOrientationService } from '@/core/platform/screen_orientation/screen_orientation';
+import { installBlocObserver, startMonitoring } from '@/core/services/monitoring/monitoring';
+
+import { Injection } from './injection';
+import { MyApp } from './my_app';
+
+export let packageInfo: PackageInfo = { packageName: '', version: '', buildNumber: '' };
+
+/** The start-up steps in their order; each is awaited unless said otherwise. */
+export async function startUp(): Promise<ComponentType> {
+  await screenOrientationService.get().lockPortrait();
+  // HTTPS connections verify server certificates in the ordinary way; nothing to install.
+  await Injection.init();
+  await pushMessagingService.get().initialize(buildSettings.push);
+  packageInfo = await packageInfoService.get().read();
+  installBlocObserver();
+  return startMonitoring(MyApp);
+}
+
+const fonts = {
+  marcellus: Marcellus_400Regular,
+  almarai: Almarai_400Regular,
+  'almarai-bold': Almarai_700Bold,
+};
+
+function Root() {
+  const [App, setApp] = useState<ComponentType | undefined>(undefined);
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const [fontsLoaded, fontError] = useFonts(fonts);
+
+  useEffect(() => {
+    startUp().then(
+      (app) => setApp(() => app),
+      (error: unknown) => setFailure(error),
+    );
+  }, []);
+
+  // A failed start-up step ends start-up; the platform reports the error.
+  if (failure !== undefined) throw failure;
+  if (!App || (!fontsLoaded && !fontError)) {
+    return <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} />;
+  }
+  return <App />;
+}
+
+export function main(): void {
+  registerRootComponent(Root);
+}

@@ -1,0 +1,83 @@
+// The root component: the app-wide state holders and the application frame built from the
+// language state (locale, font family, direction, background).
+import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
+import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
+import { FrameStyleContext } from '@/core/widgets/app_text';
+import {
+  DriverMainScreenBloc,
+  DriverMainScreenEvent,
+} from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
+import {
+  EngineerMainScreenBloc,
+  EngineerMainScreenEvent,
+} from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
+import { navigatorKey } from '@/route/app_navigation';
+import { AppStack } from '@/route/app_stack';
+
+const SCAFFOLD_BACKGROUND = '#F5F5F5';
+
+const navigationTheme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: SCAFFOLD_BACKGROUND },
+};
+
+function createDriverMainScreenBloc(): DriverMainScreenBloc {
+  const bloc = new DriverMainScreenBloc();
+  bloc.add(new DriverMainScreenEvent());
+  return bloc;
+}
+
+function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
+  const bloc = new EngineerMainScreenBloc();
+  bloc.add(new EngineerMainScreenEvent());
+  return bloc;
+}
+
+function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
+  const language = useBlocState(themeBloc, (state) => state.appLanguage);
+  const frameStyle = frameStyleFor(language);
+  return (
+    <FrameStyleContext.Provider value={frameStyle}>
+      <View style={[styles.frame, { direction: frameStyle.direction }]} testID="app-frame">
+        <NavigationContainer
+          ref={navigatorKey}
+          theme={navigationTheme}
+          direction={frameStyle.direction}
+        >
+          <AppStack />
+        </NavigationContainer>
+      </View>
+    </FrameStyleContext.Provider>
+  );
+}
+
+export function MyApp() {
+  const [themeBloc] = useState(() => {
+    const bloc = new ThemeBloc();
+    setRootThemeBloc(bloc);
+    bloc.add(new InitApp());
+    return bloc;
+  });
+  return (
+    <SafeAreaProvider>
+      <BlocValueProvider type={ThemeBloc} value={themeBloc}>
+        <BlocProvider type={DriverMainScreenBloc} create={createDriverMainScreenBloc}>
+          <BlocProvider type={EngineerMainScreenBloc} create={createEngineerMainScreenBloc}>
+            <AppFrame themeBloc={themeBloc} />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocValueProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
+});

@@ -1,0 +1,30 @@
+import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
+import { MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
+import { AppRouter, RouteNames, routeTable } from '@/route/route_table';
+
+describe('AppRouter', () => {
+  it('has exactly the twelve routes, in table order', () => {
+    expect(routeTable.map((entry) => entry.name)).toEqual(Object.values(RouteNames));
+    expect(routeTable).toHaveLength(12);
+  });
+
+  it.each(['loginscreen', 'LoginScreen ', 'Unknown', ''])('opens nothing for %p', (name) => {
+    expect(AppRouter.onGenerateRoute({ name })).toBeUndefined();
+  });
+
+  it('builds a page with its record, whatever the record holds', () => {
+    const params = new LoginScreenParams();
+    const route = AppRouter.onGenerateRoute({ name: 'LoginScreen', arguments: params });
+    expect(route?.name).toBe('LoginScreen');
+    expect(AppRouter.readParams('LoginScreen', route?.params.args)).toBe(params);
+  });
+
+  it('lets only the meetings screen go without a record', () => {
+    expect(AppRouter.readParams('MeetingScreen', undefined)).toBeUndefined();
+    expect(AppRouter.readParams('MeetingScreen', new MeetingScreenParams())).toBeInstanceOf(
+      MeetingScreenParams,
+    );
+    expect(() => AppRouter.readParams('LoginScreen', undefined)).toThrow('LoginScreenParams');
+    expect(() => AppRouter.readParams('LoginScreen', new MeetingScreenParams())).toThrow();
+  });
+});

@@ -1,0 +1,79 @@
+// The native stack holding one page per route of the table; the splash is the home page.
+import {
+  createNativeStackNavigator,
+  type NativeStackScreenProps,
+} from '@react-navigation/native-stack';
+import React, { type ComponentType } from 'react';
+
+import { AttendanceHistoryScreen } from '@/features/attend/presentation/screens/attendance_history_screen';
+import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
+import { HowItWorkScreen } from '@/features/how_it_work/presentation/screens/how_it_work_screen';
+import { IntroduceAboutLivenessScreen } from '@/features/live_face_recognition/presentation/screens/introduce_about_liveness_screen';
+import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
+import { MeetingInProgressScreen } from '@/features/meeting/presentation/screens/meeting_in_progress_screen';
+import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
+import { SettingsScreen } from '@/features/menu/presentation/screens/settings_screen';
+import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
+import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
+import { SplashScreenNavigateParams } from '@/features/splash/utilities/splash_screen_navigate_params';
+import { NewTasksHistoryScreen } from '@/features/tasks/presentation/screens/new_tasks_history_screen';
+import { TeamAttendanceScreen } from '@/features/team_attendance/presentation/screens/team_attendance_screen';
+
+import { type RootStackParamList } from './app_navigation';
+import { type RouteParams } from './route_params';
+import { AppRouter, type RouteName, RouteNames } from './route_table';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own record
+type ScreenComponent = ComponentType<{ params?: any }>;
+
+const screens: Record<RouteName, ScreenComponent> = {
+  IntroduceAboutLivenessScreen,
+  HowItWorkScreen,
+  AttendanceHistoryScreen,
+  NewTasksHistoryScreen,
+  SettingsScreen,
+  LoginScreen,
+  NotificationsScreen,
+  MeetingScreen,
+  TeamAttendanceScreen,
+  MeetingInProgressScreen,
+  DriverMainScreen,
+  SplashScreen,
+};
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+function pageFor(name: RouteName, Screen: ScreenComponent) {
+  function Page({ route }: NativeStackScreenProps<RootStackParamList>) {
+    const params = AppRouter.readParams<RouteParams>(name, route.params?.args);
+    return <Screen params={params} />;
+  }
+  Page.displayName = `${name}Page`;
+  return Page;
+}
+
+const pages = Object.fromEntries(
+  (Object.keys(screens) as RouteName[]).map((name) => [name, pageFor(name, screens[name])]),
+) as Record<RouteName, ComponentType<NativeStackScreenProps<RootStackParamList>>>;
+
+export function AppStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={RouteNames.SplashScreen}
+      screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#F5F5F5' } }}
+    >
+      {(Object.keys(pages) as RouteName[]).map((name) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={pages[name]}
+          initialParams={
+            name === RouteNames.SplashScreen
+              ? { args: new SplashScreenNavigateParams() }
+              : undefined
+          }
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
