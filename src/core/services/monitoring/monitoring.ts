@@ -14,3 +14,13 @@ export function installBlocObserver(): void {
 export function startMonitoring(App: ComponentType): Promise<ComponentType> {
   return Promise.resolve(App);
 }
+
+/** Reports a caught error to the monitoring (a no-op while monitoring is off). */
+export function captureException(_error: unknown, _extra?: Record<string, unknown>): void {}
+
+/** Records a breadcrumb in the monitoring (a no-op while monitoring is off). */
+export function addBreadcrumb(_breadcrumb: {
+  category: string;
+  message: string;
+  data?: Record<string, unknown>;
+}): void {}
