@@ -6,6 +6,12 @@ import { secureStorageService } from './secure_storage/secure_storage';
 import { screenOrientationService } from './screen_orientation/screen_orientation';
 import { packageInfoService } from './package_info/package_info';
 import { pushMessagingService } from './push_messaging/push_messaging';
+import { documentPickerService } from './document_picker/document_picker';
+import { FakeDocumentPicker } from './document_picker/fake_document_picker';
+import { fileOpenerService } from './file_opener/file_opener';
+import { FakeFileOpener } from './file_opener/fake_file_opener';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePickerService } from './image_picker/image_picker';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -16,4 +22,7 @@ export function installPlatformFakes(): void {
       Promise.resolve({ packageName: 'com.velmo.attendance', version: '1.0.0', buildNumber: '1' }),
   });
   pushMessagingService.use({ initialize: () => Promise.resolve() });
+  imagePickerService.use(new FakeImagePicker());
+  documentPickerService.use(new FakeDocumentPicker());
+  fileOpenerService.use(new FakeFileOpener());
 }
