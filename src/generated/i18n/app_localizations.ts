@@ -5,27 +5,32 @@ import {
   foundationTextsAr,
   foundationTextsEn,
 } from './texts/foundation_texts';
+import {
+  type AppFunctionsTexts,
+  appFunctionsTextsAr,
+  appFunctionsTextsEn,
+} from './texts/app_functions_texts';
 
-export interface AppLocalizations extends FoundationTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn);
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr);
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
