@@ -5,28 +5,33 @@ import {
   foundationTextsAr,
   foundationTextsEn,
 } from './texts/foundation_texts';
+import {
+  type AppFunctionsTexts,
+  appFunctionsTextsAr,
+  appFunctionsTextsEn,
+} from './texts/app_functions_texts';
 import { type UiKitTexts, uiKitTextsAr, uiKitTextsEn } from './texts/ui_kit_texts';
 
-export interface AppLocalizations extends FoundationTexts, UiKitTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, UiKitTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn, uiKitTextsEn);
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, uiKitTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, UiKitTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, UiKitTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr, uiKitTextsAr);
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, uiKitTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts, UiKitTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, UiKitTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
