@@ -1,6 +1,7 @@
 // The shared button. Its type only picks colours: a `disable` button still calls onPressed,
 // so a caller that shows it checks its own condition in the callback.
-import React, { type ReactElement, type ReactNode } from 'react';
+import type React from 'react';
+import { type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
 
 import { ColorsApp } from '@/core/constant/app_colors';

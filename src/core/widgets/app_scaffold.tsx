@@ -58,7 +58,9 @@ export function AppScaffold({
           </SafeAreaView>
         </KeyboardAvoidingView>
         {safeAreaBottomBar ? (
-          <SafeAreaView edges={['top', 'left', 'right', 'bottom']}>{bottomNavigationBar}</SafeAreaView>
+          <SafeAreaView edges={['top', 'left', 'right', 'bottom']}>
+            {bottomNavigationBar}
+          </SafeAreaView>
         ) : (
           <View>{bottomNavigationBar}</View>
         )}

@@ -6,10 +6,7 @@ import { Text, type TextProps } from 'react-native';
 
 import { type FrameStyle, frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
-import {
-  type AppLocalizations,
-  lookupAppLocalizations,
-} from '@/generated/i18n/app_localizations';
+import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
 export const FrameStyleContext = createContext<FrameStyle>(frameStyleFor(AppLanguage.english));
 

@@ -48,7 +48,9 @@ export function NoItem({ onTap }: RetryProps) {
   const texts = useAppTexts();
   return (
     <Pressable onPress={onTap} style={styles.area} testID="no-item">
-      <AppText style={[FontTextStyle.regular(ColorsApp.mainColorsApp.grey[700], 16), styles.centred]}>
+      <AppText
+        style={[FontTextStyle.regular(ColorsApp.mainColorsApp.grey[700], 16), styles.centred]}
+      >
         {texts.noItemsFound}
       </AppText>
     </Pressable>

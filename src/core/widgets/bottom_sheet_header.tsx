@@ -8,15 +8,16 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 
 import { AppText } from './app_text';
 import { Sh12, Sh16 } from './gaps';
+import { AppOverlay } from './overlay/app_overlay';
 import { ShowSvg } from './show_svg';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;
-  /** Closes the sheet the header sits in. */
+  /** Closes the sheet; by default the topmost dialog or sheet is closed. */
   readonly onClose?: () => void;
 }
 
-export function BottomSheetHeader({ title, onClose }: BottomSheetHeaderProps) {
+export function BottomSheetHeader({ title, onClose = closeTopmost }: BottomSheetHeaderProps) {
   return (
     <View style={styles.column} testID="bottom-sheet-header">
       <Sh16 />
@@ -43,6 +44,10 @@ export function BottomSheetHeader({ title, onClose }: BottomSheetHeaderProps) {
       <View style={styles.divider} />
     </View>
   );
+}
+
+function closeTopmost(): void {
+  AppOverlay.snapshot().entries.at(-1)?.dismiss();
 }
 
 const styles = StyleSheet.create({

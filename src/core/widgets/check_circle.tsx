@@ -22,14 +22,13 @@ export function CheckCircle({
     justifyContent: 'center' as const,
   });
   return (
-    <View
-      style={disc(radius, '#BDBDBD')}
-      testID={testID}
-      accessibilityState={{ checked }}
-    >
+    <View style={disc(radius, '#BDBDBD')} testID={testID} accessibilityState={{ checked }}>
       <View style={disc(radius - 2, '#FFFFFF')}>
         {checked ? (
-          <View style={disc(radius - 4, ColorsApp.mainColorsApp.primary.main)} testID={`${testID}-dot`} />
+          <View
+            style={disc(radius - 4, ColorsApp.mainColorsApp.primary.main)}
+            testID={`${testID}-dot`}
+          />
         ) : null}
       </View>
     </View>

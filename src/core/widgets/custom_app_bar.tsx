@@ -63,7 +63,8 @@ CustomAppBar.preferredHeight = BAR_HEIGHT;
 function AppBarLeadingWidget() {
   const navigation = useContext(NavigationContext);
   const { direction } = useFrameStyle();
-  if (!navigation?.canGoBack()) return <View style={styles.leadingEmpty} testID="app-bar-leading-empty" />;
+  if (!navigation?.canGoBack())
+    return <View style={styles.leadingEmpty} testID="app-bar-leading-empty" />;
   const onPress = () => {
     KeyboardOverlay.removeOverlay(() => {});
     AppNavigation.pop();

@@ -16,7 +16,10 @@ export interface CustomAppTabsProps<T> {
 export function CustomAppTabs<T>({ items, itemBuilder, backgroundColor }: CustomAppTabsProps<T>) {
   return (
     <View
-      style={[styles.strip, { backgroundColor: backgroundColor ?? ColorsApp.mainColorsApp.white[300] }]}
+      style={[
+        styles.strip,
+        { backgroundColor: backgroundColor ?? ColorsApp.mainColorsApp.white[300] },
+      ]}
       testID="custom-app-tabs"
     >
       {items.map((item, index) => (
@@ -47,7 +50,10 @@ export function TabsListItems({ selected, title, onTap, testID }: TabsListItemsP
       accessibilityState={{ selected }}
     >
       <AppText
-        style={[FontTextStyle.regular(selected ? '#FFFFFF' : colors.primary.main, 14), styles.title]}
+        style={[
+          FontTextStyle.regular(selected ? '#FFFFFF' : colors.primary.main, 14),
+          styles.title,
+        ]}
       >
         {title}
       </AppText>

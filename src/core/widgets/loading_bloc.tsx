@@ -1,5 +1,5 @@
 // The loading view of list screens: an endlessly turning ring, centred.
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
@@ -9,7 +9,7 @@ const SIZE = 36;
 const STROKE = 2;
 
 export function LoadingBloc() {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

@@ -17,10 +17,7 @@ export interface ShowSvgProps {
 
 export function ShowSvg({ assetPath, color, width, height, testID }: ShowSvgProps) {
   const markup = svgIcons[assetPath];
-  const xml = useMemo(
-    () => (markup && color ? tintSvg(markup, color) : markup),
-    [markup, color],
-  );
+  const xml = useMemo(() => (markup && color ? tintSvg(markup, color) : markup), [markup, color]);
   // An unknown asset leaves an empty box of the asked size rather than failing the screen.
   if (!xml) return <View style={{ width, height }} testID={testID} />;
   return (

@@ -12,7 +12,9 @@ export function createImagePicker(): ImagePicker {
           ? await ExpoImagePicker.launchCameraAsync(options)
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
-      return asset ? { path: asset.uri, name: asset.fileName ?? undefined, mimeType: asset.mimeType } : undefined;
+      return asset
+        ? { path: asset.uri, name: asset.fileName ?? undefined, mimeType: asset.mimeType }
+        : undefined;
     },
   };
 }

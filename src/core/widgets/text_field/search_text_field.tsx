@@ -17,7 +17,11 @@ export interface SearchTextFieldProps {
   readonly testID?: string;
 }
 
-export function SearchTextField({ controller, onSearch, testID = 'search-text-field' }: SearchTextFieldProps) {
+export function SearchTextField({
+  controller,
+  onSearch,
+  testID = 'search-text-field',
+}: SearchTextFieldProps) {
   const texts = useAppTexts();
   const [hasText, setHasText] = useState(false);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -58,7 +62,12 @@ export function SearchTextField({ controller, onSearch, testID = 'search-text-fi
       suffixIcon={
         hasText ? (
           <Pressable onPress={onClear} testID={`${testID}-clear`} accessibilityLabel="Clear">
-            <ShowSvg assetPath="assets/images/svg/close.svg" width={24} height={24} color="#000000" />
+            <ShowSvg
+              assetPath="assets/images/svg/close.svg"
+              width={24}
+              height={24}
+              color="#000000"
+            />
           </Pressable>
         ) : null
       }

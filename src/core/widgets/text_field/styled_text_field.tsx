@@ -82,7 +82,7 @@ function useFieldText(controller: TextEditingController | undefined) {
   );
   const text = controller ? controller.text : ownText;
   const setText = (next: string) => {
-    if (controller) controller.text = next;
+    if (controller) controller.setText(next);
     else setOwnText(next);
   };
   return [text, setText] as const;
@@ -117,7 +117,7 @@ export function StyledTextField({
   const [text, setText] = useFieldText(controller);
   const [focused, setFocused] = useState(false);
   // The keyboard-bar switch: off for a field first shown read-only.
-  const keyboardBarOn = useRef(!readOnly).current;
+  const [keyboardBarOn] = useState(() => !readOnly);
   const [focusIndex] = useState(() => new ValueNotifier(-1));
   const [alignText, setAlignText] = useState(() => controller?.text ?? '');
   const ownEdit = useRef(false);
@@ -138,7 +138,11 @@ export function StyledTextField({
 
   const keyboardBarActive = keyboardBarOn && !readOnly;
   const onChangeText = (raw: string) => {
-    const next = applyFormatters(fieldFormatters(listOfTextInputFormatter, keyboardType), text, raw);
+    const next = applyFormatters(
+      fieldFormatters(listOfTextInputFormatter, keyboardType),
+      text,
+      raw,
+    );
     if (next === text) return;
     ownEdit.current = true;
     setText(next);

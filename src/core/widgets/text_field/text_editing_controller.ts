@@ -12,6 +12,10 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
     if (next === this.current) return;
     this.current = next;
     this.listeners.forEach((listener) => listener());

@@ -38,7 +38,10 @@ export function TextFieldWithHeadTitle({
     <View style={styles.column}>
       {title.trim() !== '' ? (
         <>
-          <AppText style={[FontTextStyle.regular('#5A5656', 14), styles.caption]} testID={`${testID}-title`}>
+          <AppText
+            style={[FontTextStyle.regular('#5A5656', 14), styles.caption]}
+            testID={`${testID}-title`}
+          >
             {title}
           </AppText>
           <Sh8 />
