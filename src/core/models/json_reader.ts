@@ -7,11 +7,15 @@ export type JsonObject = { readonly [key: string]: unknown };
 /** Reads one decoded JSON value into a model; throws `JsonTypeError` when it does not fit. */
 export type JsonRead<T> = (json: unknown) => T;
 
-function describe(value: unknown): string {
+/**
+ * How a decoded JSON value shows in an error: its type only, since the value itself may be
+ * personal data and errors reach the logs and the error monitoring.
+ */
+export function describeJson(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
   if (typeof value === 'object') return 'an object';
-  return `${typeof value} ${JSON.stringify(value)}`;
+  return `a ${typeof value}`;
 }
 
 export class JsonTypeError extends TypeError {
@@ -45,7 +49,8 @@ export function isJsonObject(value: unknown): value is JsonObject {
 
 /** The value as a JSON object, or a `JsonTypeError` saying which model wanted one. */
 export function asJsonObject(value: unknown, model: string): JsonObject {
-  if (!isJsonObject(value)) throw new JsonTypeError('', `an object (${model})`, describe(value));
+  if (!isJsonObject(value))
+    throw new JsonTypeError('', `an object (${model})`, describeJson(value));
   return value;
 }
 
@@ -114,7 +119,7 @@ export class JsonReader {
   private typed(key: string, expected: string, fits: (value: unknown) => boolean): unknown {
     const value = this.value(key);
     if (value === undefined || fits(value)) return value;
-    throw new JsonTypeError(key, expected, describe(value));
+    throw new JsonTypeError(key, expected, describeJson(value));
   }
 }
 
