@@ -5,27 +5,28 @@ import {
   foundationTextsAr,
   foundationTextsEn,
 } from './texts/foundation_texts';
+import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
 
-export interface AppLocalizations extends FoundationTexts {
+export interface AppLocalizations extends FoundationTexts, ApiTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn);
+    Object.assign(this, foundationTextsEn, apiTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, ApiTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr);
+    Object.assign(this, foundationTextsAr, apiTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, ApiTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
