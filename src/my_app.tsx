@@ -11,6 +11,7 @@ import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/them
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
+import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 import {
   DriverMainScreenBloc,
   DriverMainScreenEvent,
@@ -55,6 +56,7 @@ function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
         >
           <AppStack />
         </NavigationContainer>
+        <AppOverlayHost />
       </View>
     </FrameStyleContext.Provider>
   );
