@@ -1,31 +1,32 @@
 // The English and Arabic text tables. Each area of the app keeps its entries in a file of
 // texts/ with both languages side by side; the table joins them.
+import { type CalendarTexts, calendarTextsAr, calendarTextsEn } from './texts/calendar_texts';
 import {
   type FoundationTexts,
   foundationTextsAr,
   foundationTextsEn,
 } from './texts/foundation_texts';
 
-export interface AppLocalizations extends FoundationTexts {
+export interface AppLocalizations extends FoundationTexts, CalendarTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn);
+    Object.assign(this, foundationTextsEn, calendarTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, CalendarTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr);
+    Object.assign(this, foundationTextsAr, calendarTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, CalendarTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
