@@ -6,27 +6,32 @@ import {
   foundationTextsAr,
   foundationTextsEn,
 } from './texts/foundation_texts';
+import {
+  type AppFunctionsTexts,
+  appFunctionsTextsAr,
+  appFunctionsTextsEn,
+} from './texts/app_functions_texts';
 
-export interface AppLocalizations extends FoundationTexts, CalendarTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, CalendarTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn, calendarTextsEn);
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, calendarTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, CalendarTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr, calendarTextsAr);
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, calendarTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts, CalendarTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
