@@ -28,6 +28,20 @@ type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) e
 export type AllTexts = UnionToIntersection<(typeof areas)[number][0]>;
 
 export interface AppLocalizations extends AllTexts {
+// texts/ with both languages side by side; the table joins them.
+import { type CalendarTexts, calendarTextsAr, calendarTextsEn } from './texts/calendar_texts';
+import {
+  type FoundationTexts,
+  foundationTextsAr,
+  foundationTextsEn,
+} from './texts/foundation_texts';
+import {
+  type AppFunctionsTexts,
+  appFunctionsTextsAr,
+  appFunctionsTextsEn,
+} from './texts/app_functions_texts';
+
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, CalendarTexts {
   readonly localeName: 'en' | 'ar';
 }
 
@@ -39,6 +53,11 @@ export class AppLocalizationsEn implements AppLocalizations {
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
 export interface AppLocalizationsEn extends AllTexts {}
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, calendarTextsEn);
+  }
+}
+// Declaration merging gives the classes the members that Object.assign fills in.
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
@@ -47,6 +66,10 @@ export class AppLocalizationsAr implements AppLocalizations {
   }
 }
 export interface AppLocalizationsAr extends AllTexts {}
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, calendarTextsAr);
+  }
+}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
