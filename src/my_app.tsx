@@ -10,6 +10,7 @@ import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_t
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
+import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 import {
   DriverMainScreenBloc,
   DriverMainScreenEvent,
@@ -53,6 +54,7 @@ function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
         >
           <AppStack />
         </NavigationContainer>
+        <AppOverlayHost />
       </View>
     </FrameStyleContext.Provider>
   );

@@ -5,28 +5,33 @@ import {
   foundationTextsAr,
   foundationTextsEn,
 } from './texts/foundation_texts';
+import {
+  type AppFunctionsTexts,
+  appFunctionsTextsAr,
+  appFunctionsTextsEn,
+} from './texts/app_functions_texts';
 import { type SignInTexts, signInTextsAr, signInTextsEn } from './texts/sign_in_texts';
 
-export interface AppLocalizations extends FoundationTexts, SignInTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, SignInTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn, signInTextsEn);
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, signInTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, SignInTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, SignInTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr, signInTextsAr);
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, signInTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts, SignInTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, SignInTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
