@@ -10,28 +10,32 @@ import {
   appFunctionsTextsAr,
   appFunctionsTextsEn,
 } from './texts/app_functions_texts';
+import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
 import { type SignInTexts, signInTextsAr, signInTextsEn } from './texts/sign_in_texts';
 
-export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, SignInTexts {
+export interface AppLocalizations
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, signInTextsEn);
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, apiTextsEn, signInTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, SignInTexts {}
+export interface AppLocalizationsEn
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, signInTextsAr);
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, apiTextsAr, signInTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, SignInTexts {}
+export interface AppLocalizationsAr
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
