@@ -42,6 +42,11 @@ import {
 } from './texts/app_functions_texts';
 
 export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, CalendarTexts {
+import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
+import { type SignInTexts, signInTextsAr, signInTextsEn } from './texts/sign_in_texts';
+
+export interface AppLocalizations
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {
   readonly localeName: 'en' | 'ar';
 }
 
@@ -58,6 +63,12 @@ export interface AppLocalizationsEn extends AllTexts {}
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
 export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, apiTextsEn, signInTextsEn);
+  }
+}
+// Declaration merging gives the classes the members that Object.assign fills in.
+export interface AppLocalizationsEn
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
@@ -70,6 +81,11 @@ export interface AppLocalizationsAr extends AllTexts {}
   }
 }
 export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, apiTextsAr, signInTextsAr);
+  }
+}
+export interface AppLocalizationsAr
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
