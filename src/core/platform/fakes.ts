@@ -6,6 +6,12 @@ import { secureStorageService } from './secure_storage/secure_storage';
 import { screenOrientationService } from './screen_orientation/screen_orientation';
 import { packageInfoService } from './package_info/package_info';
 import { pushMessagingService } from './push_messaging/push_messaging';
+import { FakeLocationProvider } from './location/fake_location';
+import { locationService } from './location/location';
+import { FakeGeocoder } from './geocoder/fake_geocoder';
+import { geocoderService } from './geocoder/geocoder';
+import { mapViewService } from './map_view/map_view';
+import { StandInMapView } from './map_view/stand_in_map_view';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -16,4 +22,7 @@ export function installPlatformFakes(): void {
       Promise.resolve({ packageName: 'com.velmo.attendance', version: '1.0.0', buildNumber: '1' }),
   });
   pushMessagingService.use({ initialize: () => Promise.resolve() });
+  locationService.use(new FakeLocationProvider());
+  geocoderService.use(new FakeGeocoder());
+  mapViewService.use(StandInMapView);
 }

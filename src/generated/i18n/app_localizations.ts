@@ -10,27 +10,28 @@ import {
   appFunctionsTextsAr,
   appFunctionsTextsEn,
 } from './texts/app_functions_texts';
+import { type LocationTexts, locationTextsAr, locationTextsEn } from './texts/location_texts';
 
-export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, LocationTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn, appFunctionsTextsEn);
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, locationTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr, appFunctionsTextsAr);
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, locationTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
