@@ -20,6 +20,12 @@ import { fileOpenerService } from './file_opener/file_opener';
 import { FakeFileOpener } from './file_opener/fake_file_opener';
 import { FakeImagePicker } from './image_picker/fake_image_picker';
 import { imagePickerService } from './image_picker/image_picker';
+import { FakeLocationProvider } from './location/fake_location';
+import { locationService } from './location/location';
+import { FakeGeocoder } from './geocoder/fake_geocoder';
+import { geocoderService } from './geocoder/geocoder';
+import { mapViewService } from './map_view/map_view';
+import { StandInMapView } from './map_view/stand_in_map_view';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -40,4 +46,8 @@ export function installPlatformFakes(): void {
   imagePickerService.use(new FakeImagePicker());
   documentPickerService.use(new FakeDocumentPicker());
   fileOpenerService.use(new FakeFileOpener());
+  pushMessagingService.use({ initialize: () => Promise.resolve() });
+  locationService.use(new FakeLocationProvider());
+  geocoderService.use(new FakeGeocoder());
+  mapViewService.use(StandInMapView);
 }

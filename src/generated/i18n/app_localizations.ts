@@ -40,6 +40,7 @@ import {
   appFunctionsTextsAr,
   appFunctionsTextsEn,
 } from './texts/app_functions_texts';
+import { type LocationTexts, locationTextsAr, locationTextsEn } from './texts/location_texts';
 
 export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, CalendarTexts {
 import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
@@ -47,6 +48,7 @@ import { type SignInTexts, signInTextsAr, signInTextsEn } from './texts/sign_in_
 
 export interface AppLocalizations
   extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, LocationTexts {
   readonly localeName: 'en' | 'ar';
 }
 
@@ -69,6 +71,11 @@ export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, 
 // Declaration merging gives the classes the members that Object.assign fills in.
 export interface AppLocalizationsEn
   extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, locationTextsEn);
+  }
+}
+// Declaration merging gives the classes the members that Object.assign fills in.
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
@@ -86,6 +93,10 @@ export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, 
 }
 export interface AppLocalizationsAr
   extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, locationTextsAr);
+  }
+}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
