@@ -5,6 +5,8 @@ import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_styl
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { documentPickerService } from '@/core/platform/document_picker/document_picker';
 import { type FakeDocumentPicker } from '@/core/platform/document_picker/fake_document_picker';
+import { type FakeFileDownload } from '@/core/platform/file_download/fake_file_download';
+import { fileDownloadService } from '@/core/platform/file_download/file_download';
 import { type FakeFileOpener } from '@/core/platform/file_opener/fake_file_opener';
 import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { type FakeImagePicker } from '@/core/platform/image_picker/fake_image_picker';
@@ -95,12 +97,26 @@ describe('MediaFile', () => {
     );
     expect(screen.queryByTestId('media-file-remove')).toBeNull();
     fireEvent.press(screen.getByTestId('media-file-open'));
-    expect(fileOpener().openedUrls).toEqual(['https://files.velmo.app/report.pdf']);
     rerender(
       <MediaFile filePath="https://files.velmo.app/report.pdf" onRemove={onRemove} showRemove />,
     );
     fireEvent.press(screen.getByTestId('media-file-remove'));
     expect(onRemove).toHaveBeenCalledTimes(1);
+  });
+
+  it('downloads an uploaded file before it opens it, and opens a local one where it lies', async () => {
+    const { rerender } = inFrame(
+      <MediaFile filePath="https://files.velmo.app/site/report.pdf" onRemove={() => {}} />,
+    );
+    fireEvent.press(screen.getByTestId('media-file-open'));
+    await waitFor(() => expect(fileOpener().openedFiles).toEqual(['/cache/report.pdf']));
+    expect((fileDownloadService.get() as FakeFileDownload).requests).toEqual([
+      { url: 'https://files.velmo.app/site/report.pdf', fileName: 'report.pdf' },
+    ]);
+    rerender(<MediaFile filePath="file:///cache/photo.jpg" onRemove={() => {}} />);
+    fireEvent.press(screen.getByTestId('media-file-open'));
+    await waitFor(() => expect(fileOpener().openedFiles).toHaveLength(2));
+    expect(fileOpener().openedFiles[1]).toBe('file:///cache/photo.jpg');
   });
 
   it('names the file in the row layout and always offers delete there', () => {
