@@ -1,6 +1,7 @@
 // The English and Arabic text tables. Each area of the app keeps its entries in a file of
 // texts/ with both languages side by side; the list below joins them, one area a line, so
 // that adding an area touches only its own lines.
+import * as foundation from './texts/foundation_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
 import * as calendar from './texts/calendar_texts';
@@ -16,8 +17,11 @@ function pair<T>(english: T, arabic: T): readonly [T, T] {
 /** Each area's English and Arabic table. */
 const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
-  pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
+  pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
+  pair(location.locationTextsEn, location.locationTextsAr),
+  pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
   pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
@@ -44,6 +48,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppLocalizationsEn extends AllTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
@@ -52,6 +57,7 @@ export class AppLocalizationsAr implements AppLocalizations {
     for (const [, arabic] of areas) Object.assign(this, arabic);
   }
 }
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppLocalizationsAr extends AllTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
