@@ -5,7 +5,6 @@ import * as foundation from './texts/foundation_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
 import * as calendar from './texts/calendar_texts';
-import * as foundation from './texts/foundation_texts';
 import * as location from './texts/location_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as uiKit from './texts/ui_kit_texts';
@@ -23,9 +22,6 @@ const areas = [
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
-  pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
-  pair(location.locationTextsEn, location.locationTextsAr),
-  pair(signIn.signInTextsEn, signIn.signInTextsAr),
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
