@@ -1,3 +1,6 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
 import { TimeOutError } from '@/core/error/time_out_error';
 import { FakeLocationProvider, fakePosition, NEVER } from '@/core/platform/location/fake_location';
 import {
@@ -6,6 +9,8 @@ import {
   locationService,
 } from '@/core/platform/location/location';
 import { GlobalFunction } from '@/core/services/global_function';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
+import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 import { AppLocalizationsAr, AppLocalizationsEn } from '@/generated/i18n/app_localizations';
 
 import { LocationService } from '../location_service';
@@ -125,5 +130,21 @@ describe('LocationService.getCurrentLocation', () => {
   it("passes the platform's own error on", async () => {
     provider.position = new TimeOutError();
     await expect(LocationService.getCurrentLocation()).rejects.toBeInstanceOf(TimeOutError);
+  });
+});
+
+describe('LocationService dialogs on screen', () => {
+  it('a refused permission opens one dialog, whose "Done" opens the settings and closes it', async () => {
+    jest.restoreAllMocks();
+    render(<AppOverlayHost />);
+    provider.permission = LocationPermission.deniedForever;
+    await act(async () => {
+      await expect(LocationService.getCurrentLocation()).resolves.toBeUndefined();
+    });
+    expect(AppOverlay.snapshot().entries).toHaveLength(1);
+    expect(screen.getByText('Enable Location Permission Please')).toBeTruthy();
+    fireEvent.press(screen.getByText('Done'));
+    expect(provider.settingsOpened).toBe(1);
+    expect(AppOverlay.snapshot().entries).toHaveLength(0);
   });
 });
