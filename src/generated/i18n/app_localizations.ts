@@ -44,6 +44,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppLocalizationsEn extends AllTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
@@ -52,6 +53,7 @@ export class AppLocalizationsAr implements AppLocalizations {
     for (const [, arabic] of areas) Object.assign(this, arabic);
   }
 }
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppLocalizationsAr extends AllTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
