@@ -1,6 +1,6 @@
 // A full page on which the user picks one point on a map and gets back its coordinates and a
 // readable address. The host shows it as a page and closes it on `onClose`.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -13,6 +13,7 @@ import {
 import { argb, ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { mapViewService, type MapSettings } from '@/core/platform/map_view/map_view';
+import { GlobalFunction } from '@/core/services/global_function';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
@@ -68,17 +69,12 @@ export function GoogleMapsLocationPicker({
   onLocationSelected,
   places,
 }: GoogleMapsLocationPickerProps) {
-  const { locale } = useFrameStyle();
-  const localeRef = useRef(locale);
-  useEffect(() => {
-    localeRef.current = locale;
-  }, [locale]);
   const create = () => {
     const cubit = new GoogleMapsLocationPickerCubit({
       initialLatitude,
       initialLongitude,
       places: places ?? new PlacesWebService(),
-      isArabic: () => localeRef.current === 'ar',
+      isArabic: () => GlobalFunction.isArabic(),
     });
     void cubit.initializeLocation();
     return cubit;
