@@ -17,7 +17,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts {}
+export interface AppLocalizationsEn extends FoundationTexts {
+  readonly localeName: 'en';
+}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
@@ -25,7 +27,9 @@ export class AppLocalizationsAr implements AppLocalizations {
     Object.assign(this, foundationTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts {}
+export interface AppLocalizationsAr extends FoundationTexts {
+  readonly localeName: 'ar';
+}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
