@@ -1,5 +1,6 @@
 import { ColorsApp, LightModeTheme } from '@/core/constant/app_colors';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
+import { CachedPreferences } from '@/core/platform/preferences/preferences';
 import { AppPreferences } from '@/core/services/app_storage';
 import { serviceLocator } from '@/core/services/service_locator';
 import { ApiLanguage } from '@/core/unified_api/api_language';
@@ -140,5 +141,21 @@ describe('ChangeTimeStyleEvent', () => {
     expect(states[2].appLanguage).toBe(AppLanguage.arabic);
     expect(preferences.stored.dateTimeStyle).toBe('"hour24"');
     expect(preferences.stored.appLanguage).toBe('"ar"');
+  });
+
+  it('keeps the format and emits nothing when the write fails', async () => {
+    const preferences = new CachedPreferences({
+      readAll: () => Promise.resolve({}),
+      write: () => Promise.reject(new Error('disk full')),
+      remove: () => Promise.resolve(),
+    });
+    serviceLocator.registerLazySingleton(AppPreferences, () => preferences);
+    const bloc = new ThemeBloc();
+    const states: ThemeState[] = [];
+    bloc.subscribe((state) => states.push(state));
+    bloc.add(new ChangeTimeStyleEvent(AppTimeFormatMode.hour24));
+    await settle();
+    expect(states).toHaveLength(0);
+    expect(bloc.state.appTimeFormatMode).toBe(AppTimeFormatMode.hour12);
   });
 });
