@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
@@ -49,6 +50,7 @@ function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
       <View style={[styles.frame, { direction: frameStyle.direction }]} testID="app-frame">
         <NavigationContainer
           ref={navigatorKey}
+          onReady={() => registerNavigationContainer(navigatorKey)}
           theme={navigationTheme}
           direction={frameStyle.direction}
         >

@@ -14,6 +14,8 @@ import { fileDownloadService } from './file_download/file_download';
 import { FakeFileDownload } from './file_download/fake_file_download';
 import { dateTimePickerService } from './date_time_picker/date_time_picker';
 import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { errorMonitoringService } from './error_monitoring/error_monitoring';
+import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -31,4 +33,5 @@ export function installPlatformFakes(): void {
   deviceInfoService.use(new FakeDeviceInfo());
   fileDownloadService.use(new FakeFileDownload());
   dateTimePickerService.use(new FakeDateTimePicker());
+  errorMonitoringService.use(new FakeErrorMonitoring());
 }

@@ -13,6 +13,7 @@ import { deviceInfoService } from '@/core/platform/device_info/device_info';
 import { fileDownloadService } from '@/core/platform/file_download/file_download';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 import { AppNavigation } from '@/route/app_navigation';
@@ -139,10 +140,10 @@ export async function downloadFile(url: string, fileName: string): Promise<Selfi
     const result = await files.download(url, fileName);
     await GlobalFunction.showOrHideProgressDialog(false);
     if (result.status === 200 && result.path !== undefined) return { path: result.path };
-    console.log(`Download failed with status code: ${result.status}`);
+    AppLogger.log('downloadFile', `Download failed with status code: ${result.status}`);
   } catch (error) {
     await GlobalFunction.showOrHideProgressDialog(false);
-    console.log('Download failed:', error);
+    AppLogger.log('downloadFile', `Download failed: ${String(error)}`);
   }
   // A download that fails in silence looks to the user like a button that does nothing.
   GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().downloadFailed);
