@@ -16,12 +16,14 @@ import { pushMessagingService } from '@/core/platform/push_messaging/push_messag
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
+import { UserModel } from '@/core/models/user_model';
+import { ForceLogoutHooks, forceLogout } from '@/core/unified_api/force_logout';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_table';
-import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
 
 import { appPreferences, appSecureStorage } from './app_storage';
 import { showErrorAlert, showProgressDialog } from './global_dialogs';
+import { setMonitoringUser } from './monitoring/monitoring';
 
 export const USER_INFO_KEY = 'userInfo';
 export const SHOWED_INTRODUCE_KEY = 'showedIntroduce';
@@ -57,7 +59,7 @@ const defaultFaceCheckHooks: FaceCheckHooks = {
   open: () => {
     AppNavigation.pushNamed(RouteNames.IntroduceAboutLivenessScreen);
   },
-  isTestUser: () => false,
+  isTestUser: () => currentUser?.isTestUser === true,
   livenessCheckEnabled: () => undefined,
 };
 
@@ -150,13 +152,53 @@ export async function downloadFile(url: string, fileName: string): Promise<Selfi
   return undefined;
 }
 
-export const GlobalFunction = {
-  /** The stored user as its JSON text; empty while signed out. */
-  userInfoText: '',
+let currentUser: UserModel | undefined;
 
-  /** Loads the stored user into memory. */
+function isEmptyUser(user: UserModel): boolean {
+  return Object.values(user.toJson()).every((value) => value === null);
+}
+
+export const GlobalFunction = {
+  /**
+   * The signed-in user, changed in place by the layers that copy server values into it
+   * (then stored). Absent until the stored user is read; an empty user is nobody.
+   */
+  get userInfo(): UserModel | undefined {
+    return currentUser;
+  },
+  set userInfo(user: UserModel | undefined) {
+    currentUser = user;
+  },
+
+  /** The current user as the JSON text that is stored; empty while nobody is signed in. */
+  get userInfoText(): string {
+    if (currentUser === undefined || isEmptyUser(currentUser)) return '';
+    return JSON.stringify(currentUser.toJson());
+  },
+  set userInfoText(text: string) {
+    currentUser = text === '' ? new UserModel() : UserModel.fromJson(JSON.parse(text));
+  },
+
+  /** Makes the user current at once, then stores it and names the monitoring's user. */
+  async storeUserInfo(user: UserModel): Promise<void> {
+    currentUser = user;
+    await appSecureStorage().write(USER_INFO_KEY, JSON.stringify(user.toJson()));
+    setMonitoringUser(user);
+  },
+
+  /**
+   * Loads the stored user. Nothing stored: the empty user. A stored text that is no user
+   * fails with the reading's error and leaves the current user as it was.
+   */
   async updateUserInfo(): Promise<void> {
-    GlobalFunction.userInfoText = (await appSecureStorage().read(USER_INFO_KEY)) ?? '';
+    const text = await appSecureStorage().read(USER_INFO_KEY);
+    if (text === null) {
+      currentUser = new UserModel();
+      return;
+    }
+    const user = UserModel.fromJson(JSON.parse(text));
+    currentUser = user;
+    setMonitoringUser(user);
   },
 
   getAppLocalization(): AppLocalizations {
@@ -297,11 +339,19 @@ export const GlobalFunction = {
   },
 
   /** Ends the sign-in: forgets the stored user and returns to the login screen. */
-  async forceLogout(): Promise<void> {
-    await GlobalFunction.showOrHideProgressDialog(false);
-    GlobalFunction.userInfoText = '';
-    await appSecureStorage().delete(USER_INFO_KEY);
-    GlobalFunction.resetFaceCheckDebounce();
-    AppNavigation.pushNamedAndRemoveUntil(RouteNames.LoginScreen, new LoginScreenParams());
+  forceLogout(): Promise<void> {
+    return forceLogout();
   },
 };
+
+// The getter reads the current user, whoever is asking for the role.
+UserModel.signedInUser = () => currentUser;
+
+/** Gives the forced logout the app-wide state it resets; the root calls it once. */
+export function connectForceLogout(): void {
+  ForceLogoutHooks.hideProgressDialog = () => {
+    void GlobalFunction.showOrHideProgressDialog(false);
+  };
+  ForceLogoutHooks.clearMonitoringUser = () => setMonitoringUser(undefined);
+  ForceLogoutHooks.resetFaceCheckDebounce = () => GlobalFunction.resetFaceCheckDebounce();
+}

@@ -10,27 +10,28 @@ import {
   appFunctionsTextsAr,
   appFunctionsTextsEn,
 } from './texts/app_functions_texts';
+import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
 
-export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, ApiTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn, appFunctionsTextsEn);
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, apiTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, ApiTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr, appFunctionsTextsAr);
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, apiTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, ApiTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 

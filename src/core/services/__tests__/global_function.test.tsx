@@ -10,12 +10,20 @@ import {
 import { fileDownloadService } from '@/core/platform/file_download/file_download';
 import { FakeFileDownload } from '@/core/platform/file_download/fake_file_download';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
+import { errorMonitoringService } from '@/core/platform/error_monitoring/error_monitoring';
+import { FakeErrorMonitoring } from '@/core/platform/error_monitoring/fake_error_monitoring';
+import { type FakeSecureStorage } from '@/core/platform/secure_storage/fake_secure_storage';
+import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
+import { UserModel } from '@/core/models/user_model';
+import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 
-import { AppPreferences } from '../app_storage';
+import { AppPreferences, AppSecureStorage } from '../app_storage';
 import {
+  connectForceLogout,
   type FaceCheckHooks,
   GlobalFunction,
+  USER_INFO_KEY,
   errorMessageText,
   safeDownloadName,
 } from '../global_function';
@@ -227,5 +235,74 @@ describe('device metadata', () => {
       '{"os":"Android","os_version":"14","brand":"samsung","model":"SM-A525F","app_version":"1.0.0+1"}',
     );
     await expect(GlobalFunction.getDeviceID()).resolves.toBe('TP1A.220624.014');
+  });
+});
+
+describe('signed-in user', () => {
+  function storedEntries(): Map<string, string> {
+    return (secureStorageService.get() as FakeSecureStorage).entries;
+  }
+
+  beforeEach(() => {
+    serviceLocator.registerLazySingleton(AppSecureStorage, () => secureStorageService.get());
+  });
+
+  it('stores the user under "userInfo", names the monitoring user and reads it back', async () => {
+    const monitoring = new FakeErrorMonitoring();
+    errorMonitoringService.use(monitoring);
+    const user = UserModel.fromJson({
+      id: 7,
+      username: 'sara',
+      email: 's@x.test',
+      tokens: { access: 'a1', refresh: 'r1' },
+      is_test_user: true,
+    });
+    const stored = GlobalFunction.storeUserInfo(user);
+    expect(GlobalFunction.userInfo).toBe(user);
+    await stored;
+    expect(JSON.parse(storedEntries().get(USER_INFO_KEY) ?? '')).toEqual(user.toJson());
+    expect(monitoring.user).toMatchObject({ id: '7', username: 'sara' });
+
+    GlobalFunction.userInfo = undefined;
+    await GlobalFunction.updateUserInfo();
+    const reread = (): UserModel | undefined => GlobalFunction.userInfo;
+    expect(reread()?.toJson()).toEqual(user.toJson());
+    expect(reread()?.tokens?.access).toBe('a1');
+  });
+
+  it('holds the empty user when nothing is stored, without touching the monitoring user', async () => {
+    const monitoring = new FakeErrorMonitoring();
+    errorMonitoringService.use(monitoring);
+    await GlobalFunction.updateUserInfo();
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
+    expect(GlobalFunction.userInfoText).toBe('');
+    expect(monitoring.user).toBeUndefined();
+  });
+
+  it.each(['not json', '{"id":"seven"}'])(
+    'fails on the stored text %j and keeps the current user',
+    async (text) => {
+      const before = new UserModel({ username: 'before' });
+      GlobalFunction.userInfo = before;
+      storedEntries().set(USER_INFO_KEY, text);
+      await expect(GlobalFunction.updateUserInfo()).rejects.toThrow();
+      expect(GlobalFunction.userInfo).toBe(before);
+    },
+  );
+
+  it('lets the forced logout hide the progress dialog and reset the face-check debounce', async () => {
+    render(<AppOverlayHost />);
+    connectForceLogout();
+    const open = jest.fn();
+    GlobalFunction.setFaceCheckHooks({ open });
+    await GlobalFunction.checkIfCanVerify(jest.fn());
+    await act(() => GlobalFunction.showOrHideProgressDialog(true));
+    act(() => {
+      ForceLogoutHooks.hideProgressDialog();
+      ForceLogoutHooks.resetFaceCheckDebounce();
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    await GlobalFunction.checkIfCanVerify(jest.fn());
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });
