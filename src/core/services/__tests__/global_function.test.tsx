@@ -7,6 +7,8 @@ import {
   ChangeLanguage,
   ThemeBloc,
 } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { dateTimePickerService } from '@/core/platform/date_time_picker/date_time_picker';
+import { FakeDateTimePicker } from '@/core/platform/date_time_picker/fake_date_time_picker';
 import { fileDownloadService } from '@/core/platform/file_download/file_download';
 import { FakeFileDownload } from '@/core/platform/file_download/fake_file_download';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
@@ -304,5 +306,21 @@ describe('signed-in user', () => {
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     await GlobalFunction.checkIfCanVerify(jest.fn());
     expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('showTimePicker', () => {
+  it('opens at the given time with the buttons in the language and gives the choice', async () => {
+    const picker = new FakeDateTimePicker();
+    picker.timeChoice = { hour: 9, minute: 45 };
+    dateTimePickerService.use(picker);
+    givenLanguage(AppLanguage.arabic);
+    await expect(GlobalFunction.showTimePicker({ hour: 8, minute: 0 })).resolves.toEqual({
+      hour: 9,
+      minute: 45,
+    });
+    expect(picker.timeRequests).toEqual([
+      { initial: { hour: 8, minute: 0 }, cancelText: 'الغاء', doneText: 'تم' },
+    ]);
   });
 });
