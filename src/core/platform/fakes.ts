@@ -16,6 +16,18 @@ import { dateTimePickerService } from './date_time_picker/date_time_picker';
 import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
 import { errorMonitoringService } from './error_monitoring/error_monitoring';
 import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
+import { documentPickerService } from './document_picker/document_picker';
+import { FakeDocumentPicker } from './document_picker/fake_document_picker';
+import { fileOpenerService } from './file_opener/file_opener';
+import { FakeFileOpener } from './file_opener/fake_file_opener';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePickerService } from './image_picker/image_picker';
+import { FakeLocationProvider } from './location/fake_location';
+import { locationService } from './location/location';
+import { FakeGeocoder } from './geocoder/fake_geocoder';
+import { geocoderService } from './geocoder/geocoder';
+import { mapViewService } from './map_view/map_view';
+import { StandInMapView } from './map_view/stand_in_map_view';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -34,4 +46,10 @@ export function installPlatformFakes(): void {
   fileDownloadService.use(new FakeFileDownload());
   dateTimePickerService.use(new FakeDateTimePicker());
   errorMonitoringService.use(new FakeErrorMonitoring());
+  imagePickerService.use(new FakeImagePicker());
+  documentPickerService.use(new FakeDocumentPicker());
+  fileOpenerService.use(new FakeFileOpener());
+  locationService.use(new FakeLocationProvider());
+  geocoderService.use(new FakeGeocoder());
+  mapViewService.use(StandInMapView);
 }

@@ -11,6 +11,7 @@ import {
 } from '@/core/platform/date_time_picker/date_time_picker';
 import { deviceInfoService } from '@/core/platform/device_info/device_info';
 import { fileDownloadService } from '@/core/platform/file_download/file_download';
+import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -330,12 +331,16 @@ export const GlobalFunction = {
       .pickTime({ initial, cancelText: texts.cancel, doneText: texts.done });
   },
 
-  /** Downloads the URL's file into the temporary directory and opens it. */
-  async downloadMedia(url: string): Promise<SelfieFile | undefined> {
+  /** Downloads the URL's file into the temporary directory and opens it in another app. */
+  async downloadMedia(url: string): Promise<void> {
     await GlobalFunction.showOrHideProgressDialog(true);
     const file = await downloadFile(url, safeDownloadName(url));
     await GlobalFunction.showOrHideProgressDialog(false);
-    return file;
+    // An empty path opens nothing; a file no app can open is left where it is.
+    await fileOpenerService
+      .get()
+      .openFile(file?.path ?? '')
+      .catch(() => undefined);
   },
 
   /** Ends the sign-in: forgets the stored user and returns to the login screen. */

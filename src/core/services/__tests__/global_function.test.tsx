@@ -10,6 +10,8 @@ import {
 import { dateTimePickerService } from '@/core/platform/date_time_picker/date_time_picker';
 import { FakeDateTimePicker } from '@/core/platform/date_time_picker/fake_date_time_picker';
 import { fileDownloadService } from '@/core/platform/file_download/file_download';
+import { type FakeFileOpener } from '@/core/platform/file_opener/fake_file_opener';
+import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { FakeFileDownload } from '@/core/platform/file_download/fake_file_download';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { errorMonitoringService } from '@/core/platform/error_monitoring/error_monitoring';
@@ -190,6 +192,8 @@ describe('checkIfCanVerify', () => {
 });
 
 describe('downloads', () => {
+  const opener = () => fileOpenerService.get() as FakeFileOpener;
+
   it.each([
     ['https://cdn.example.com/files/report.pdf?token=abc#p2', 'report.pdf'],
     ['https://cdn.example.com/files/..%2F..%2Fshared_prefs%2Fuser.xml', 'user.xml'],
@@ -207,10 +211,10 @@ describe('downloads', () => {
     const files = new FakeFileDownload();
     fileDownloadService.use(files);
     render(<AppOverlayHost />);
-    const file = await act(() => GlobalFunction.downloadMedia('https://x.test/a/..%2Fb.pdf'));
+    await act(() => GlobalFunction.downloadMedia('https://x.test/a/..%2Fb.pdf'));
     expect(files.requests).toEqual([{ url: 'https://x.test/a/..%2Fb.pdf', fileName: 'b.pdf' }]);
     expect(files.permissionRequests).toBe(1);
-    expect(file).toEqual({ path: '/cache/b.pdf' });
+    expect(opener().openedFiles).toEqual(['/cache/b.pdf']);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
@@ -223,8 +227,8 @@ describe('downloads', () => {
     fileDownloadService.use(files);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppOverlayHost />);
-    const file = await act(() => GlobalFunction.downloadMedia('https://x.test/b.pdf'));
-    expect(file).toBeUndefined();
+    await act(() => GlobalFunction.downloadMedia('https://x.test/b.pdf'));
+    expect(opener().openedFiles).toEqual(['']);
     expect(screen.getByText('The file could not be downloaded')).toBeTruthy();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     log.mockRestore();
