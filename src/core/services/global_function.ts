@@ -18,6 +18,7 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 import { UserModel } from '@/core/models/user_model';
+import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
 import { ForceLogoutHooks, forceLogout } from '@/core/unified_api/force_logout';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_table';
@@ -352,8 +353,15 @@ export const GlobalFunction = {
 // The getter reads the current user, whoever is asking for the role.
 UserModel.signedInUser = () => currentUser;
 
-/** Gives the forced logout the app-wide state it resets; the root calls it once. */
-export function connectForceLogout(): void {
+/**
+ * Gives the API layer the app-wide error dialogs and what the forced logout resets; the
+ * root calls it once.
+ */
+export function connectApiLayer(): void {
+  errorDialogPresenterService.use({
+    showSingleErrorMessage: (text) => GlobalFunction.showSingleErrorMessage(text),
+    showErrorMessage: (body, showKeys) => GlobalFunction.showErrorMessage(body, showKeys),
+  });
   ForceLogoutHooks.hideProgressDialog = () => {
     void GlobalFunction.showOrHideProgressDialog(false);
   };

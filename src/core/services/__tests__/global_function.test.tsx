@@ -19,12 +19,13 @@ import { FakeErrorMonitoring } from '@/core/platform/error_monitoring/fake_error
 import { type FakeSecureStorage } from '@/core/platform/secure_storage/fake_secure_storage';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import { UserModel } from '@/core/models/user_model';
+import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 
 import { AppPreferences, AppSecureStorage } from '../app_storage';
 import {
-  connectForceLogout,
+  connectApiLayer,
   type FaceCheckHooks,
   GlobalFunction,
   USER_INFO_KEY,
@@ -296,9 +297,18 @@ describe('signed-in user', () => {
     },
   );
 
+  it('gives the API layer the error dialogs', () => {
+    render(<AppOverlayHost />);
+    connectApiLayer();
+    act(() => errorDialogPresenterService.get().showErrorMessage({ name: ['is required'] }, true));
+    expect(screen.getByText('name : is required')).toBeTruthy();
+    act(() => errorDialogPresenterService.get().showSingleErrorMessage('Try later'));
+    expect(screen.getByText('Try later')).toBeTruthy();
+  });
+
   it('lets the forced logout hide the progress dialog and reset the face-check debounce', async () => {
     render(<AppOverlayHost />);
-    connectForceLogout();
+    connectApiLayer();
     const open = jest.fn();
     GlobalFunction.setFaceCheckHooks({ open });
     await GlobalFunction.checkIfCanVerify(jest.fn());
