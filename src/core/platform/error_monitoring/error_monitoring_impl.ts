@@ -18,6 +18,8 @@ export function createErrorMonitoring(): ErrorMonitoring {
         profilesSampleRate: options.profilesSampleRate,
         attachScreenshot: false,
         attachViewHierarchy: true,
+        // Answers from 500 to 599 become errors; without personal data, no headers or cookies go with them.
+        enableCaptureFailedRequests: true,
         sendDefaultPii: false,
         replaysSessionSampleRate: options.replaySessionSampleRate,
         replaysOnErrorSampleRate: options.replayOnErrorSampleRate,

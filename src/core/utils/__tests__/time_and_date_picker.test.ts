@@ -20,7 +20,13 @@ describe('TimeAndDatePicker.dateTimePickerWidget', () => {
     const picker = fakePicker();
     await TimeAndDatePicker.dateTimePickerWidget(current, firstDay);
     expect(picker.dateRequests).toEqual([
-      { initial, first: firstDay, last: DesignHelper.maxCalenderDateTime },
+      {
+        initial,
+        first: firstDay,
+        last: DesignHelper.maxCalenderDateTime,
+        cancelText: 'Cancel',
+        doneText: 'Done',
+      },
     ]);
   });
 
