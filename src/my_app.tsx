@@ -8,6 +8,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { connectApiLayer } from '@/core/services/global_function';
+import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
@@ -53,6 +55,7 @@ function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
       >
         <NavigationContainer
           ref={navigatorKey}
+          onReady={() => registerNavigationContainer(navigatorKey)}
           theme={navigationTheme}
           direction={frameStyle.direction}
         >
@@ -68,6 +71,7 @@ export function MyApp() {
   const [themeBloc] = useState(() => {
     const bloc = new ThemeBloc();
     setRootThemeBloc(bloc);
+    connectApiLayer();
     bloc.add(new InitApp());
     return bloc;
   });

@@ -14,6 +14,8 @@ import { fileDownloadService } from './file_download/file_download';
 import { FakeFileDownload } from './file_download/fake_file_download';
 import { dateTimePickerService } from './date_time_picker/date_time_picker';
 import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { errorMonitoringService } from './error_monitoring/error_monitoring';
+import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 import { documentPickerService } from './document_picker/document_picker';
 import { FakeDocumentPicker } from './document_picker/fake_document_picker';
 import { fileOpenerService } from './file_opener/file_opener';
@@ -43,6 +45,7 @@ export function installPlatformFakes(): void {
   deviceInfoService.use(new FakeDeviceInfo());
   fileDownloadService.use(new FakeFileDownload());
   dateTimePickerService.use(new FakeDateTimePicker());
+  errorMonitoringService.use(new FakeErrorMonitoring());
   imagePickerService.use(new FakeImagePicker());
   documentPickerService.use(new FakeDocumentPicker());
   fileOpenerService.use(new FakeFileOpener());
