@@ -185,7 +185,10 @@ describe('the end of the sign-in', () => {
     meAcceptsOnly('new');
     kit.transport.onPost(REFRESH).reply(401, { detail: 'Token is invalid or expired' });
 
-    const results = await Promise.allSettled([loadMe(), loadMe()]);
+    let results: PromiseSettledResult<string>[] = [];
+    await act(async () => {
+      results = await Promise.allSettled([loadMe(), loadMe()]);
+    });
     await expectSignedOut();
     expect(AppNavigation.stackNames()).toEqual(['LoginScreen']);
 
