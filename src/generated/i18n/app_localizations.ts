@@ -5,27 +5,28 @@ import {
   foundationTextsAr,
   foundationTextsEn,
 } from './texts/foundation_texts';
+import { type FaceCheckTexts, faceCheckTextsAr, faceCheckTextsEn } from './texts/face_check_texts';
 
-export interface AppLocalizations extends FoundationTexts {
+export interface AppLocalizations extends FoundationTexts, FaceCheckTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn);
+    Object.assign(this, foundationTextsEn, faceCheckTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts {}
+export interface AppLocalizationsEn extends FoundationTexts, FaceCheckTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr);
+    Object.assign(this, foundationTextsAr, faceCheckTextsAr);
   }
 }
-export interface AppLocalizationsAr extends FoundationTexts {}
+export interface AppLocalizationsAr extends FoundationTexts, FaceCheckTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
