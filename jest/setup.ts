@@ -2,11 +2,13 @@
 import { installPlatformFakes } from '@/core/platform/fakes';
 import { serviceLocator } from '@/core/services/service_locator';
 import { BlocObserver, Blocs } from '@/core/state';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 
 beforeEach(() => {
   installPlatformFakes();
   serviceLocator.reset();
   Blocs.observer = new BlocObserver();
+  AppOverlay.reset();
 });
 
 jest.mock(

@@ -14,6 +14,26 @@ import { FakeFileSystem } from './file_system/fake_file_system';
 import { fileSystemService } from './file_system/file_system';
 import { FakeLivenessChannel } from './liveness_channel/fake_liveness_channel';
 import { livenessChannelService } from './liveness_channel/liveness_channel';
+import { appBadgeService } from './app_badge/app_badge';
+import { FakeAppBadge } from './app_badge/fake_app_badge';
+import { deviceInfoService } from './device_info/device_info';
+import { FakeDeviceInfo } from './device_info/fake_device_info';
+import { fileDownloadService } from './file_download/file_download';
+import { FakeFileDownload } from './file_download/fake_file_download';
+import { dateTimePickerService } from './date_time_picker/date_time_picker';
+import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { documentPickerService } from './document_picker/document_picker';
+import { FakeDocumentPicker } from './document_picker/fake_document_picker';
+import { fileOpenerService } from './file_opener/file_opener';
+import { FakeFileOpener } from './file_opener/fake_file_opener';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePickerService } from './image_picker/image_picker';
+import { FakeLocationProvider } from './location/fake_location';
+import { locationService } from './location/location';
+import { FakeGeocoder } from './geocoder/fake_geocoder';
+import { geocoderService } from './geocoder/geocoder';
+import { mapViewService } from './map_view/map_view';
+import { StandInMapView } from './map_view/stand_in_map_view';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -23,7 +43,6 @@ export function installPlatformFakes(): void {
     read: () =>
       Promise.resolve({ packageName: 'com.velmo.attendance', version: '1.0.0', buildNumber: '1' }),
   });
-  pushMessagingService.use({ initialize: () => Promise.resolve() });
   const files = new FakeFileSystem();
   fileSystemService.use(files);
   cameraService.use(new FakeCameraService(undefined, files));
@@ -31,4 +50,18 @@ export function installPlatformFakes(): void {
   livenessChannelService.use(
     new FakeLivenessChannel().fail('initialize').fail('detect_liveness').fail('destroy'),
   );
+  pushMessagingService.use({
+    initialize: () => Promise.resolve(),
+    getToken: () => Promise.resolve('fake-push-token'),
+  });
+  appBadgeService.use(new FakeAppBadge());
+  deviceInfoService.use(new FakeDeviceInfo());
+  fileDownloadService.use(new FakeFileDownload());
+  dateTimePickerService.use(new FakeDateTimePicker());
+  imagePickerService.use(new FakeImagePicker());
+  documentPickerService.use(new FakeDocumentPicker());
+  fileOpenerService.use(new FakeFileOpener());
+  locationService.use(new FakeLocationProvider());
+  geocoderService.use(new FakeGeocoder());
+  mapViewService.use(StandInMapView);
 }

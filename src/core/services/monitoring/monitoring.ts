@@ -24,3 +24,6 @@ export function addBreadcrumb(_breadcrumb: {
   message: string;
   data?: Record<string, unknown>;
 }): void {}
+
+/** Reports a message to the monitoring (a no-op while monitoring is off). */
+export function captureMessage(_message: string): void {}

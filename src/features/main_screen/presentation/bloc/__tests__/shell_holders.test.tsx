@@ -1,0 +1,69 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { appBadgeService } from '@/core/platform/app_badge/app_badge';
+import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
+import {
+  ChangeIndex,
+  DriverBottomNavigationBarItems,
+  DriverMainScreenBloc,
+  DriverMainScreenEvent,
+} from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
+import {
+  ClearUnreadCountEvent,
+  NotificationsBloc,
+} from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
+import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
+import { AppNavigation, navigatorKey } from '@/route/app_navigation';
+import { AppStack } from '@/route/app_stack';
+
+async function renderStack() {
+  render(
+    <NavigationContainer ref={navigatorKey}>
+      <AppStack />
+    </NavigationContainer>,
+  );
+  await screen.findByTestId('SplashScreen');
+}
+
+describe('named navigation', () => {
+  it('pushes table routes, ignores other names and pops down to the first route', async () => {
+    await renderStack();
+    act(() => {
+      AppNavigation.pushNamed('NotificationsScreen', new NotificationsScreenParams());
+      AppNavigation.pushNamed('notificationsScreen', new NotificationsScreenParams());
+      AppNavigation.pushNamed('SettingsScreen', new SettingsScreenParams());
+    });
+    expect(AppNavigation.stackNames()).toEqual([
+      'SplashScreen',
+      'NotificationsScreen',
+      'SettingsScreen',
+    ]);
+
+    const shell = new DriverMainScreenBloc();
+    shell.add(new DriverMainScreenEvent());
+    expect(shell.state.selectedItem).toBe(DriverBottomNavigationBarItems.home);
+    act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.meetings, false)));
+    expect(AppNavigation.stackNames()).toHaveLength(3);
+    act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.history, true)));
+    expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
+    expect(shell.state.selectedItem).toBe(DriverBottomNavigationBarItems.history);
+  });
+});
+
+describe('NotificationsBloc', () => {
+  it('clears the unread count and the launcher badge without a request', async () => {
+    const badge = new FakeAppBadge();
+    badge.count = 4;
+    appBadgeService.use(badge);
+    const bloc = new NotificationsBloc();
+    const seen: number[] = [];
+    bloc.subscribe((state) => seen.push(state.unreadCount));
+    bloc.add(new ClearUnreadCountEvent());
+    await Promise.resolve();
+    expect(seen).toEqual([0]);
+    expect(badge.count).toBe(0);
+  });
+});
