@@ -216,6 +216,7 @@ export function CalendarView({
         <FocusedDateContext.Provider value={{ date: gridFocused ? focusedDay : undefined }}>
           <FlatList
             ref={listRef}
+            testID="calendar_day_pager"
             data={pages}
             horizontal
             pagingEnabled
