@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
@@ -32,6 +33,7 @@ const navigationTheme: Theme = {
 function createDriverMainScreenBloc(): DriverMainScreenBloc {
   const bloc = new DriverMainScreenBloc();
   bloc.add(new DriverMainScreenEvent());
+  ForceLogoutHooks.driverMainScreenBloc = bloc;
   return bloc;
 }
 

@@ -9,6 +9,8 @@ export interface BackendOptions {
   readonly port?: number;
   readonly webRoot: string;
   readonly log?: (line: string) => void;
+  /** Hears every API answer as "METHOD /path status" (never bodies or headers). */
+  readonly onAnswer?: (line: string) => void;
 }
 
 export interface RunningBackend {
@@ -75,26 +77,26 @@ export function startBackend(
     }
     void (async () => {
       const body = await readBody(request);
-      const handler = routes.find(request.method ?? 'GET', url.pathname);
-      if (!handler) {
-        send(response, { status: 404, body: { detail: 'Not found.' } });
-        return;
-      }
-      try {
-        send(
-          response,
-          await handler({
-            method: request.method ?? 'GET',
+      const method = request.method ?? 'GET';
+      const answer = async (): Promise<ApiAnswer> => {
+        const handler = routes.find(method, url.pathname);
+        if (!handler) return { status: 404, body: { detail: 'Not found.' } };
+        try {
+          return await handler({
+            method,
             path: url.pathname,
             query: url.searchParams,
             headers: request.headers,
             body,
-          }),
-        );
-      } catch (error) {
-        log(`backend double: ${String(error)}`);
-        send(response, { status: 500, body: { detail: 'Server error.' } });
-      }
+          });
+        } catch (error) {
+          log(`backend double: ${String(error)}`);
+          return { status: 500, body: { detail: 'Server error.' } };
+        }
+      };
+      const result = await answer();
+      options.onAnswer?.(`${method} ${url.pathname} ${result.status}`);
+      send(response, result);
     })();
   });
   return new Promise((resolveStart, rejectStart) => {

@@ -6,6 +6,26 @@ import { secureStorageService } from './secure_storage/secure_storage';
 import { screenOrientationService } from './screen_orientation/screen_orientation';
 import { packageInfoService } from './package_info/package_info';
 import { pushMessagingService } from './push_messaging/push_messaging';
+import { appBadgeService } from './app_badge/app_badge';
+import { FakeAppBadge } from './app_badge/fake_app_badge';
+import { deviceInfoService } from './device_info/device_info';
+import { FakeDeviceInfo } from './device_info/fake_device_info';
+import { fileDownloadService } from './file_download/file_download';
+import { FakeFileDownload } from './file_download/fake_file_download';
+import { dateTimePickerService } from './date_time_picker/date_time_picker';
+import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { documentPickerService } from './document_picker/document_picker';
+import { FakeDocumentPicker } from './document_picker/fake_document_picker';
+import { fileOpenerService } from './file_opener/file_opener';
+import { FakeFileOpener } from './file_opener/fake_file_opener';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePickerService } from './image_picker/image_picker';
+import { FakeLocationProvider } from './location/fake_location';
+import { locationService } from './location/location';
+import { FakeGeocoder } from './geocoder/fake_geocoder';
+import { geocoderService } from './geocoder/geocoder';
+import { mapViewService } from './map_view/map_view';
+import { StandInMapView } from './map_view/stand_in_map_view';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -15,5 +35,19 @@ export function installPlatformFakes(): void {
     read: () =>
       Promise.resolve({ packageName: 'com.velmo.attendance', version: '1.0.0', buildNumber: '1' }),
   });
+  pushMessagingService.use({
+    initialize: () => Promise.resolve(),
+    getToken: () => Promise.resolve('fake-push-token'),
+  });
+  appBadgeService.use(new FakeAppBadge());
+  deviceInfoService.use(new FakeDeviceInfo());
+  fileDownloadService.use(new FakeFileDownload());
+  dateTimePickerService.use(new FakeDateTimePicker());
+  imagePickerService.use(new FakeImagePicker());
+  documentPickerService.use(new FakeDocumentPicker());
+  fileOpenerService.use(new FakeFileOpener());
   pushMessagingService.use({ initialize: () => Promise.resolve() });
+  locationService.use(new FakeLocationProvider());
+  geocoderService.use(new FakeGeocoder());
+  mapViewService.use(StandInMapView);
 }

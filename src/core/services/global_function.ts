@@ -1,7 +1,153 @@
-// App-wide functions. A first form: the signed-in user, loaded from secure storage.
-import { appSecureStorage } from './app_storage';
+// App-wide functions for any layer, with no screen context of their own: the signed-in user,
+// the current text table, the error dialogs, the one progress dialog, the snack bar, device
+// metadata, the face-check entry, downloads and the time picker. Everything that shows
+// something goes through the root overlay host.
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { rootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import {
+  dateTimePickerService,
+  type TimeOfDay,
+} from '@/core/platform/date_time_picker/date_time_picker';
+import { deviceInfoService } from '@/core/platform/device_info/device_info';
+import { fileDownloadService } from '@/core/platform/file_download/file_download';
+import { packageInfoService } from '@/core/platform/package_info/package_info';
+import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
+import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
+import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_table';
+import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
+
+import { appPreferences, appSecureStorage } from './app_storage';
+import { showErrorAlert, showProgressDialog } from './global_dialogs';
 
 export const USER_INFO_KEY = 'userInfo';
+export const SHOWED_INTRODUCE_KEY = 'showedIntroduce';
+
+/** The face check's result: an empty path means no check was needed. */
+export interface SelfieFile {
+  readonly path: string;
+}
+
+export type OnSelfie = (file: SelfieFile) => void;
+
+export interface FaceCheckRequest {
+  readonly onResult: OnSelfie;
+  readonly isReferenceCapture: boolean;
+  /** Whether the liveness introduction has been shown before. */
+  readonly showedIntroduce: boolean;
+}
+
+/**
+ * The face-check feature plugs in here: how to open the introduction or the live check,
+ * whether the current user skips the check, and the back-end's face-check switch.
+ */
+export interface FaceCheckHooks {
+  open(request: FaceCheckRequest): void;
+  isTestUser(): boolean;
+  /** The configuration's switch; undefined while no configuration has been loaded. */
+  livenessCheckEnabled(): boolean | undefined;
+}
+
+const FACE_CHECK_DEBOUNCE_MS = 2000;
+
+const defaultFaceCheckHooks: FaceCheckHooks = {
+  open: () => {
+    AppNavigation.pushNamed(RouteNames.IntroduceAboutLivenessScreen);
+  },
+  isTestUser: () => false,
+  livenessCheckEnabled: () => undefined,
+};
+
+type JsonMap = Readonly<Record<string, unknown>>;
+
+function isJsonMap(value: unknown): value is JsonMap {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** A JSON value as text, the way the back-end's messages are shown ("[a, b]", "{k: v}"). */
+function jsonText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === null || value === undefined) return 'null';
+  if (Array.isArray(value)) return `[${value.map(jsonText).join(', ')}]`;
+  if (isJsonMap(value)) {
+    return `{${Object.entries(value)
+      .map(([key, inner]) => `${key}: ${jsonText(inner)}`)
+      .join(', ')}}`;
+  }
+  return String(value as number | boolean);
+}
+
+/** The text of the error dialog built from an error body of the back-end. */
+export function errorMessageText(map: JsonMap, showKeys = false): string {
+  let text = '';
+  const errors = map.errors;
+  if ('type' in map && Array.isArray(errors)) {
+    for (const element of errors) {
+      if (isJsonMap(element) && 'detail' in element) text += `${jsonText(element.detail)}\n\n`;
+    }
+    return text.trim();
+  }
+  for (const [key, value] of Object.entries(map)) {
+    if (key === 'error_code') continue;
+    if (isJsonMap(value)) {
+      for (const [innerKey, innerValue] of Object.entries(value)) {
+        if (Array.isArray(innerValue)) {
+          for (const element of innerValue) text += `${innerKey}  : ${jsonText(element)} \n\n`;
+        } else {
+          text += `${jsonText(innerValue)}\n\n`;
+        }
+      }
+    } else if (Array.isArray(value)) {
+      for (const element of value) {
+        text += showKeys ? `${key} : ${jsonText(element)} \n\n` : `${jsonText(element)} \n\n`;
+      }
+    } else {
+      text += `${jsonText(value)}\n\n`;
+    }
+  }
+  return text.trim();
+}
+
+/** A file name from the URL's last path segment that cannot leave the download folder. */
+export function safeDownloadName(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  let segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    segment = decodeURIComponent(segment);
+  } catch {
+    // A malformed escape is kept as written; its "%" is replaced below.
+  }
+  // An encoded "/" or "\" must not bring back a path.
+  segment = segment.slice(Math.max(segment.lastIndexOf('/'), segment.lastIndexOf('\\')) + 1);
+  const cleaned = segment.replace(/[^\p{L}\p{N}._-]/gu, '_');
+  return /^\.*$/.test(cleaned) ? 'download' : cleaned;
+}
+
+let progressDialog: OverlayHandle | undefined;
+let isProgressShowing = false;
+let lastFaceCheckAt: number | undefined;
+let faceCheckHooks: FaceCheckHooks = defaultFaceCheckHooks;
+
+/** Fetches the URL into the temporary directory; undefined (and a notice) when it fails. */
+export async function downloadFile(url: string, fileName: string): Promise<SelfieFile | undefined> {
+  const files = fileDownloadService.get();
+  await files.requestStoragePermission().catch(() => undefined);
+  await GlobalFunction.showOrHideProgressDialog(true);
+  try {
+    const result = await files.download(url, fileName);
+    await GlobalFunction.showOrHideProgressDialog(false);
+    if (result.status === 200 && result.path !== undefined) return { path: result.path };
+    console.log(`Download failed with status code: ${result.status}`);
+  } catch (error) {
+    await GlobalFunction.showOrHideProgressDialog(false);
+    console.log('Download failed:', error);
+  }
+  // A download that fails in silence looks to the user like a button that does nothing.
+  GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().downloadFailed);
+  return undefined;
+}
 
 export const GlobalFunction = {
   /** The stored user as its JSON text; empty while signed out. */
@@ -10,5 +156,151 @@ export const GlobalFunction = {
   /** Loads the stored user into memory. */
   async updateUserInfo(): Promise<void> {
     GlobalFunction.userInfoText = (await appSecureStorage().read(USER_INFO_KEY)) ?? '';
+  },
+
+  getAppLocalization(): AppLocalizations {
+    return lookupAppLocalizations(frameStyleFor(rootThemeBloc().state.appLanguage).locale);
+  },
+
+  isArabic(): boolean {
+    return rootThemeBloc().state.appLanguage === AppLanguage.arabic;
+  },
+
+  /** An error alert that only its "Done" button closes; `onDone` runs first. */
+  showSingleErrorMessage(message: string, onDone?: () => void): void {
+    showErrorAlert({
+      texts: GlobalFunction.getAppLocalization(),
+      message,
+      dismissible: false,
+      onDone,
+    });
+  },
+
+  /** An error alert with the messages of a back-end error body; a tap outside closes it. */
+  showErrorMessage(map: JsonMap, showKeys = false): void {
+    showErrorAlert({
+      texts: GlobalFunction.getAppLocalization(),
+      message: errorMessageText(map, showKeys),
+      dismissible: true,
+    });
+  },
+
+  showSnackBarApp(text: string): void {
+    AppOverlay.showSnackBar(text);
+  },
+
+  /** Shows or hides the one progress dialog; shows do not nest, one hide closes it. */
+  showOrHideProgressDialog(show: boolean): Promise<void> {
+    if (show) {
+      if (isProgressShowing) return Promise.resolve();
+      isProgressShowing = true;
+      progressDialog = showProgressDialog(GlobalFunction.getAppLocalization());
+      return Promise.resolve();
+    }
+    if (!isProgressShowing) return Promise.resolve();
+    isProgressShowing = false;
+    progressDialog?.close();
+    progressDialog = undefined;
+    return Promise.resolve();
+  },
+
+  /** "13:07:00" to "1:07 PM" (the marks in Arabic letters under Arabic). */
+  convertToAmPm(time: string): string {
+    const [hourText, minuteText] = time.split(':');
+    const hour = Number.parseInt(hourText ?? '', 10);
+    const minute = Number.parseInt(minuteText ?? '', 10);
+    if (Number.isNaN(hour) || Number.isNaN(minute)) return time;
+    const marker = hour < 12 ? 'AM' : 'PM';
+    const shownHour = hour < 12 ? (hour === 0 ? 12 : hour) : hour === 12 ? hour : hour - 12;
+    const text = `${shownHour}:${String(minute).padStart(2, '0')} ${marker}`;
+    return GlobalFunction.convertTimeToArabic(text);
+  },
+
+  convertTimeToArabic(text: string): string {
+    if (!GlobalFunction.isArabic()) return text;
+    return text.toUpperCase().replaceAll('PM', 'م').replaceAll('AM', 'ص');
+  },
+
+  /** The device and app description sent with punches, as JSON text. */
+  async getMetaData(): Promise<string> {
+    const [device, app] = await Promise.all([
+      deviceInfoService.get().read(),
+      packageInfoService.get().read(),
+    ]);
+    return JSON.stringify({
+      os: 'Android',
+      os_version: device.osVersion,
+      brand: device.brand,
+      model: device.model,
+      app_version: `${app.version}+${app.buildNumber}`,
+    });
+  },
+
+  async getDeviceID(): Promise<string> {
+    return (await deviceInfoService.get().read()).id;
+  },
+
+  async getFireBaseToken(): Promise<string> {
+    return pushMessagingService
+      .get()
+      .getToken()
+      .catch(() => '');
+  },
+
+  /**
+   * The entry to the live face check before a punch, a site-visit start or end, or a
+   * reference selfie. Requests within two seconds of an accepted one are ignored.
+   */
+  checkIfCanVerify(onResult: OnSelfie, isReferenceCapture = false): Promise<void> {
+    const now = Date.now();
+    if (lastFaceCheckAt !== undefined && now - lastFaceCheckAt < FACE_CHECK_DEBOUNCE_MS) {
+      return Promise.resolve();
+    }
+    lastFaceCheckAt = now;
+    if (faceCheckHooks.isTestUser() || faceCheckHooks.livenessCheckEnabled() === false) {
+      onResult({ path: '' });
+      return Promise.resolve();
+    }
+    faceCheckHooks.open({
+      onResult,
+      isReferenceCapture,
+      showedIntroduce: appPreferences().getBool(SHOWED_INTRODUCE_KEY) === true,
+    });
+    return Promise.resolve();
+  },
+
+  /** Lets the face-check feature open its screens and read its switches. */
+  setFaceCheckHooks(hooks: Partial<FaceCheckHooks>): void {
+    faceCheckHooks = { ...defaultFaceCheckHooks, ...hooks };
+  },
+
+  /** The next face check is accepted at once (after a forced logout). */
+  resetFaceCheckDebounce(): void {
+    lastFaceCheckAt = undefined;
+  },
+
+  /** The system time picker; undefined when dismissed. */
+  showTimePicker(initial: TimeOfDay): Promise<TimeOfDay | undefined> {
+    const texts = GlobalFunction.getAppLocalization();
+    return dateTimePickerService
+      .get()
+      .pickTime({ initial, cancelText: texts.cancel, doneText: texts.done });
+  },
+
+  /** Downloads the URL's file into the temporary directory and opens it. */
+  async downloadMedia(url: string): Promise<SelfieFile | undefined> {
+    await GlobalFunction.showOrHideProgressDialog(true);
+    const file = await downloadFile(url, safeDownloadName(url));
+    await GlobalFunction.showOrHideProgressDialog(false);
+    return file;
+  },
+
+  /** Ends the sign-in: forgets the stored user and returns to the login screen. */
+  async forceLogout(): Promise<void> {
+    await GlobalFunction.showOrHideProgressDialog(false);
+    GlobalFunction.userInfoText = '';
+    await appSecureStorage().delete(USER_INFO_KEY);
+    GlobalFunction.resetFaceCheckDebounce();
+    AppNavigation.pushNamedAndRemoveUntil(RouteNames.LoginScreen, new LoginScreenParams());
   },
 };

@@ -1,4 +1,33 @@
 // The English and Arabic text tables. Each area of the app keeps its entries in a file of
+// texts/ with both languages side by side; the list below joins them, one area a line, so
+// that adding an area touches only its own lines.
+import * as api from './texts/api_texts';
+import * as appFunctions from './texts/app_functions_texts';
+import * as foundation from './texts/foundation_texts';
+import * as uiKit from './texts/ui_kit_texts';
+
+function pair<T>(english: T, arabic: T): readonly [T, T] {
+  return [english, arabic];
+}
+
+/** Each area's English and Arabic table. */
+const areas = [
+  pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
+  pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(api.apiTextsEn, api.apiTextsAr),
+  pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
+] as const;
+
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
+  value: infer I,
+) => void
+  ? I
+  : never;
+
+/** Every entry of every area. */
+export type AllTexts = UnionToIntersection<(typeof areas)[number][0]>;
+
+export interface AppLocalizations extends AllTexts {
 // texts/ with both languages side by side; the table joins them.
 import { type CalendarTexts, calendarTextsAr, calendarTextsEn } from './texts/calendar_texts';
 import {
@@ -11,27 +40,63 @@ import {
   appFunctionsTextsAr,
   appFunctionsTextsEn,
 } from './texts/app_functions_texts';
+import { type LocationTexts, locationTextsAr, locationTextsEn } from './texts/location_texts';
 
 export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, CalendarTexts {
+import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
+import { type SignInTexts, signInTextsAr, signInTextsEn } from './texts/sign_in_texts';
+
+export interface AppLocalizations
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {
+export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, LocationTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
+    for (const [english] of areas) Object.assign(this, english);
+  }
+}
+// Declaration merging gives the classes the members that Object.assign fills in.
+export interface AppLocalizationsEn extends AllTexts {}
     Object.assign(this, foundationTextsEn, appFunctionsTextsEn, calendarTextsEn);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
 export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, apiTextsEn, signInTextsEn);
+  }
+}
+// Declaration merging gives the classes the members that Object.assign fills in.
+export interface AppLocalizationsEn
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
+    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, locationTextsEn);
+  }
+}
+// Declaration merging gives the classes the members that Object.assign fills in.
+export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
+    for (const [, arabic] of areas) Object.assign(this, arabic);
+  }
+}
+export interface AppLocalizationsAr extends AllTexts {}
     Object.assign(this, foundationTextsAr, appFunctionsTextsAr, calendarTextsAr);
   }
 }
 export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, apiTextsAr, signInTextsAr);
+  }
+}
+export interface AppLocalizationsAr
+  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
+    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, locationTextsAr);
+  }
+}
+export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 

@@ -6,6 +6,8 @@ import { createPushMessaging } from './push_messaging_impl';
 export interface PushMessaging {
   /** Starts the default app with the cloud project's options (a no-op without options). */
   initialize(options: PushProjectOptions): Promise<void>;
+  /** This installation's push token, or "" when there is none. */
+  getToken(): Promise<string>;
 }
 
 export const pushMessagingService = new ServiceSlot<PushMessaging>(createPushMessaging);

@@ -1,4 +1,5 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
+import { getMessaging, getToken } from '@react-native-firebase/messaging';
 
 import { type PushProjectOptions } from '../../config/build_settings';
 import { type PushMessaging } from './push_messaging';
@@ -20,6 +21,14 @@ export function createPushMessaging(): PushMessaging {
         storageBucket: options.storageBucket,
         databaseURL: '',
       });
+    },
+    async getToken() {
+      if (getApps().length === 0) return '';
+      try {
+        return await getToken(getMessaging(getApp()));
+      } catch {
+        return '';
+      }
     },
   };
 }

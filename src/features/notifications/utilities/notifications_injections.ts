@@ -1,9 +1,24 @@
 import { serviceLocator } from '@/core/services/service_locator';
 
+import { NotificationsRemoteDataSources } from '../data/data_sources/notifications_remote_data_sources';
+import { NotificationsRepositories } from '../data/repositories/notifications_repositories';
+import { UnregisterDeviceUseCase } from '../domain/use_cases/unregister_device_use_case';
 import { NotificationsBloc } from '../presentation/bloc/notifications_bloc';
 
 export class NotificationsInjections {
   constructor() {
     serviceLocator.registerLazySingleton(NotificationsBloc, () => new NotificationsBloc());
+    serviceLocator.registerFactory(
+      UnregisterDeviceUseCase,
+      () => new UnregisterDeviceUseCase(serviceLocator.get(NotificationsRepositories)),
+    );
+    serviceLocator.registerFactory(
+      NotificationsRepositories,
+      () => new NotificationsRepositories(serviceLocator.get(NotificationsRemoteDataSources)),
+    );
+    serviceLocator.registerFactory(
+      NotificationsRemoteDataSources,
+      () => new NotificationsRemoteDataSources(),
+    );
   }
 }

@@ -1,0 +1,146 @@
+// The people and the fixed lists the back-end double starts with. Each flow gets a fresh
+// copy, so a flow that changes a user never leaks into the next one.
+
+export type JsonObject = Record<string, unknown>;
+
+export interface SeedUser {
+  readonly id: number;
+  readonly email: string;
+  /** The user's JSON as "/api/v1/users/me/" answers it (without tokens). */
+  readonly profile: JsonObject;
+  /** Ids of the users this one manages. */
+  readonly team: readonly number[];
+}
+
+const headOffice = {
+  id: 1,
+  name_en: 'Head Office',
+  name_ar: 'المكتب الرئيسي',
+  latitude: 29.3759,
+  longitude: 47.9774,
+  area: [
+    { lat: 29.3765, lng: 47.9765 },
+    { lat: 29.3765, lng: 47.9785 },
+    { lat: 29.3752, lng: 47.9785 },
+    { lat: 29.3752, lng: 47.9765 },
+  ],
+};
+
+function profile(fields: JsonObject): JsonObject {
+  return {
+    name: null,
+    avatar: null,
+    username: null,
+    id: null,
+    phone_number: null,
+    email: null,
+    phone_verified: true,
+    user_type: 'employee',
+    check_in_time: null,
+    check_out_time: null,
+    break_start_time: null,
+    break_end_time: null,
+    reference_photo: null,
+    location: [headOffice],
+    enable_checkin: true,
+    enable_break: true,
+    enable_mid_time: false,
+    enable_checkout: true,
+    enable_break_end: true,
+    enable_break_start: true,
+    requires_reference_photo: false,
+    reference_photo_verified: true,
+    is_test_user: false,
+    is_direct_manager: false,
+    profile_image: null,
+    extra_data: {},
+    ...fields,
+  };
+}
+
+export function seedUsers(): SeedUser[] {
+  const people: { id: number; email: string; fields: JsonObject; team?: number[] }[] = [
+    {
+      id: 1,
+      email: 'employee@velmo.test',
+      fields: { name: 'Sara Employee', username: 'sara', phone_number: '+96550000001' },
+    },
+    {
+      id: 2,
+      email: 'engineer@velmo.test',
+      fields: {
+        name: 'Omar Engineer',
+        username: 'omar',
+        phone_number: '+96550000002',
+        user_type: 'engineer',
+      },
+    },
+    {
+      id: 3,
+      email: 'manager@velmo.test',
+      fields: {
+        name: 'Huda Manager',
+        username: 'huda',
+        phone_number: '+96550000003',
+        is_direct_manager: true,
+        extra_data: { civil_id: 290010112345 },
+      },
+      team: [1, 4],
+    },
+    {
+      id: 4,
+      email: 'newcomer@velmo.test',
+      fields: {
+        name: 'Nadia Newcomer',
+        username: 'nadia',
+        phone_number: '+96550000004',
+        requires_reference_photo: true,
+        reference_photo_verified: false,
+        is_test_user: true,
+      },
+    },
+  ];
+  return people.map(({ id, email, fields, team }) => ({
+    id,
+    email,
+    profile: profile({ id, email, ...fields }),
+    team: team ?? [],
+  }));
+}
+
+export function seedFaq(): JsonObject[] {
+  return [
+    {
+      id: 1,
+      question: 'How do I check in?',
+      answer: 'Tap "Check In" on the home screen at your work location.',
+    },
+    { id: 2, question: 'Why is my photo needed?', answer: 'It proves that you punch in person.' },
+  ];
+}
+
+export function seedHelpDesk(): JsonObject[] {
+  return [
+    { id: 1, name: 'HR Desk', phone: '+96522000001', address: 'Head Office, floor 2' },
+    { id: 2, name: 'IT Support', phone: '+96522000002', address: 'Head Office, floor 3' },
+  ];
+}
+
+/** The app configuration as "/api/v1/app-config/" answers it. */
+export function seedAppConfig(): JsonObject {
+  return {
+    id: 1,
+    created_at: '2026-01-01T08:00:00Z',
+    updated_at: '2026-01-01T08:00:00Z',
+    force_update: false,
+    recommended_minimum_version_android: '1.0.0',
+    recommended_minimum_version_ios: '1.0.0',
+    required_minimum_version_android: '1.0.0',
+    required_minimum_version_ios: '1.0.0',
+    google_play_url: 'https://play.google.com/store/apps/details?id=com.velmo.attendance',
+    app_store_url: null,
+    android_build_id: '1.0.0',
+    ios_build_id: '1.0.0',
+    enable_liveness_check: true,
+  };
+}

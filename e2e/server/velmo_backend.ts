@@ -1,0 +1,38 @@
+// The back-end double with Velmo's API: a fresh, seeded store per start, so that each flow
+// of the browser tests begins from the same users.
+import {
+  ApiRoutes,
+  type BackendOptions,
+  type RunningBackend,
+  startBackend,
+} from './backend_double';
+import { addSignInRoutes } from './sign_in_routes';
+import { BackendStore, type StoreOptions } from './store';
+
+export interface VelmoBackendOptions extends BackendOptions, Omit<StoreOptions, 'log'> {}
+
+export interface RunningVelmoBackend extends RunningBackend {
+  readonly store: BackendStore;
+}
+
+/** Every feature's routes on one table; later features add theirs here. */
+export function velmoRoutes(store: BackendStore): ApiRoutes {
+  return addSignInRoutes(new ApiRoutes(), store);
+}
+
+export async function startVelmoBackend(
+  options: VelmoBackendOptions,
+): Promise<RunningVelmoBackend> {
+  const store = new BackendStore({ ...options, log: options.log });
+  const backend = await startBackend(
+    {
+      ...options,
+      onAnswer: (line) => {
+        store.requestLog.push(line);
+        options.onAnswer?.(line);
+      },
+    },
+    velmoRoutes(store),
+  );
+  return { ...backend, store };
+}

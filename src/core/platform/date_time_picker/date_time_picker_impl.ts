@@ -1,0 +1,41 @@
+// Android's own date and time dialogs. Their colours come from the app theme of the native
+// build (primary 0xFF0D1E30 on a light scheme), not from these options.
+import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
+
+import { type DateTimePicker } from './date_time_picker';
+
+const PRIMARY = '#0D1E30';
+
+export function createDateTimePicker(): DateTimePicker {
+  return {
+    pickDate: ({ initial, first, last }) =>
+      new Promise((resolve) => {
+        DateTimePickerAndroid.open({
+          mode: 'date',
+          value: initial,
+          minimumDate: first,
+          maximumDate: last,
+          onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
+          onError: () => resolve(undefined),
+        });
+      }),
+    pickTime: ({ initial, cancelText, doneText }) =>
+      new Promise((resolve) => {
+        const value = new Date();
+        value.setHours(initial.hour, initial.minute, 0, 0);
+        DateTimePickerAndroid.open({
+          mode: 'time',
+          value,
+          positiveButton: { label: doneText, textColor: PRIMARY },
+          negativeButton: { label: cancelText, textColor: PRIMARY },
+          onChange: (event, date) =>
+            resolve(
+              event.type === 'set' && date
+                ? { hour: date.getHours(), minute: date.getMinutes() }
+                : undefined,
+            ),
+          onError: () => resolve(undefined),
+        });
+      }),
+  };
+}

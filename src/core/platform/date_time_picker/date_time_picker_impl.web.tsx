@@ -1,0 +1,99 @@
+// Browsers get a small typed-in picker on the app's overlay: a day as yyyy-MM-dd or a time
+// as HH:mm, checked against the offered range before Done is taken.
+import { format } from 'date-fns';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { AppText } from '@/core/widgets/app_text';
+import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
+
+import { type DateTimePicker, type TimeOfDay } from './date_time_picker';
+
+interface PickerDialogProps<R> {
+  readonly initialText: string;
+  readonly cancelText: string;
+  readonly doneText: string;
+  readonly read: (text: string) => R | undefined;
+  readonly dialog: OverlayHandle<R>;
+}
+
+function PickerDialog<R>({
+  initialText,
+  cancelText,
+  doneText,
+  read,
+  dialog,
+}: PickerDialogProps<R>) {
+  const [text, setText] = useState(initialText);
+  const choice = read(text);
+  return (
+    <View style={styles.card} testID="web-picker">
+      <TextInput
+        testID="web-picker-input"
+        value={text}
+        onChangeText={setText}
+        style={styles.input}
+      />
+      <View style={styles.buttons}>
+        <Pressable testID="web-picker-cancel" onPress={() => dialog.close()}>
+          <AppText style={styles.button}>{cancelText}</AppText>
+        </Pressable>
+        <Pressable
+          testID="web-picker-done"
+          disabled={choice === undefined}
+          onPress={() => dialog.close(choice)}
+        >
+          <AppText style={styles.button}>{doneText}</AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function readDay(text: string, first: Date, last: Date): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  if (format(day, 'yyyy-MM-dd') !== text.trim()) return undefined;
+  const firstDay = new Date(first.getFullYear(), first.getMonth(), first.getDate());
+  return day < firstDay || day > last ? undefined : day;
+}
+
+function readTime(text: string): TimeOfDay | undefined {
+  const match = /^(\d{1,2}):(\d{2})$/.exec(text.trim());
+  if (!match) return undefined;
+  const [hour, minute] = [Number(match[1]), Number(match[2])];
+  return hour < 24 && minute < 60 ? { hour, minute } : undefined;
+}
+
+export function createDateTimePicker(): DateTimePicker {
+  return {
+    pickDate: ({ initial, first, last }) =>
+      AppOverlay.showDialog<Date>((dialog) => (
+        <PickerDialog
+          initialText={format(initial, 'yyyy-MM-dd')}
+          cancelText="Cancel"
+          doneText="OK"
+          read={(text) => readDay(text, first, last)}
+          dialog={dialog}
+        />
+      )).closed,
+    pickTime: ({ initial, cancelText, doneText }) =>
+      AppOverlay.showDialog<TimeOfDay>((dialog) => (
+        <PickerDialog
+          initialText={`${String(initial.hour).padStart(2, '0')}:${String(initial.minute).padStart(2, '0')}`}
+          cancelText={cancelText}
+          doneText={doneText}
+          read={readTime}
+          dialog={dialog}
+        />
+      )).closed,
+  };
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
+  input: { borderWidth: 1, borderColor: '#0D1E30', borderRadius: 8, padding: 10, fontSize: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 16 },
+  button: { color: '#0D1E30', fontSize: 16, fontWeight: '600' },
+});

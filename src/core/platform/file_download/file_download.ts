@@ -1,0 +1,17 @@
+import { ServiceSlot } from '../service_slot';
+import { createFileDownload } from './file_download_impl';
+
+export interface DownloadResult {
+  readonly status: number;
+  /** Where the body was written; only for status 200. */
+  readonly path?: string;
+}
+
+export interface FileDownload {
+  /** Asks for the storage permission; the answer does not matter to the caller. */
+  requestStoragePermission(): Promise<void>;
+  /** A plain GET (no authorization) written to `fileName` in the temporary directory. */
+  download(url: string, fileName: string): Promise<DownloadResult>;
+}
+
+export const fileDownloadService = new ServiceSlot<FileDownload>(createFileDownload);

@@ -1,0 +1,14 @@
+// A browser keeps downloaded bodies in memory: the "path" is an object URL of the body.
+import { type FileDownload } from './file_download';
+
+export function createFileDownload(): FileDownload {
+  return {
+    requestStoragePermission: () => Promise.resolve(),
+    async download(url) {
+      const response = await fetch(url);
+      if (response.status !== 200) return { status: response.status };
+      const body = await response.blob();
+      return { status: 200, path: URL.createObjectURL(body) };
+    },
+  };
+}

@@ -1,0 +1,125 @@
+// The one road to the back-end: one request per call, decoded into `T`, or a typed exception
+// (after scheduling the dialog with the server's messages).
+import { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
+
+import { ServerException } from '@/core/error/exceptions';
+import { HandlingResponse, NO_ANSWER_STATUS } from '@/core/error/handling_response';
+
+import { appendFile, type ApiFile, hasContent } from './api_file';
+import { type ApiCancelToken } from './api_cancel_token';
+import { errorDialogFor, type JsonMap, scheduleErrorDialog } from './api_error_dialog';
+import { ApiType } from './api_type';
+import { DioInfo } from './dio_info';
+import { isReported } from './token_refresh';
+
+export type FormDataFiles = Record<string, ApiFile | undefined>;
+
+export interface CallApiOptions {
+  readonly cancelToken?: ApiCancelToken;
+  readonly disableErrorMessage?: boolean;
+  readonly formDataFiles?: FormDataFiles;
+}
+
+// The back-end may answer 204, or a DELETE with nothing at all: decoders get an empty object.
+const EMPTY_ANSWER = '{}';
+
+function answerText(data: unknown): string {
+  if (data === undefined || data === null || data === '') return EMPTY_ANSWER;
+  return JSON.stringify(data);
+}
+
+function appendValue(form: FormData, key: string, value: unknown): void {
+  if (value === undefined || value === null) return;
+  if (Array.isArray(value)) {
+    for (const item of value) appendValue(form, key, item);
+    return;
+  }
+  form.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value));
+}
+
+/** The body to send: multipart form data when a file is given, else `data` itself. */
+export async function getFiles(
+  formDataFiles: FormDataFiles | undefined,
+  data: JsonMap | undefined,
+): Promise<FormData | JsonMap | undefined> {
+  const files = Object.entries(formDataFiles ?? {}).filter((entry): entry is [string, ApiFile] =>
+    hasContent(entry[1]),
+  );
+  if (files.length === 0) return data;
+  const form = new FormData();
+  const fields = data ?? {};
+  for (const [key, file] of files) {
+    // A data entry with the same key replaces the file.
+    if (!(key in fields)) await appendFile(form, key, file);
+  }
+  for (const [key, value] of Object.entries(fields)) appendValue(form, key, value);
+  return form;
+}
+
+function isFormData(body: unknown): body is FormData {
+  return typeof FormData !== 'undefined' && body instanceof FormData;
+}
+
+function send(
+  client: AxiosInstance,
+  type: ApiType,
+  path: string,
+  data: JsonMap | undefined,
+  body: FormData | JsonMap | undefined,
+  cancelToken: ApiCancelToken | undefined,
+): Promise<AxiosResponse<unknown>> {
+  const signal = cancelToken?.signal;
+  switch (type) {
+    case ApiType.get:
+      return client.get(path, { params: data, signal });
+    case ApiType.put:
+      return client.put(path, data, { signal });
+    case ApiType.delete:
+      return client.delete(path, { data, signal });
+    case ApiType.post:
+    case ApiType.patch: {
+      const headers = isFormData(body) ? { 'Content-Type': 'multipart/form-data' } : undefined;
+      return type === ApiType.post
+        ? client.post(path, body, { signal, headers })
+        : client.patch(path, body, { signal, headers });
+    }
+  }
+}
+
+function typedFailure(error: unknown, disableErrorMessage: boolean): unknown {
+  if (!isAxiosError(error)) return error;
+  // A dropped stale request is no failure the user needs to hear about.
+  if (isCancel(error)) return new ServerException();
+  const status = error.response?.status ?? NO_ANSWER_STATUS;
+  if (status !== 404 && !disableErrorMessage && !isReported(error)) {
+    scheduleErrorDialog(errorDialogFor(error.response !== undefined, error.response?.data));
+  }
+  return HandlingResponse.getException(status);
+}
+
+export class CallApiRequest<T> {
+  readonly acceptedStatuses: readonly number[] = [200, 201, 202, 203, 204, 205, 206, 207];
+
+  getFiles = getFiles;
+
+  async call(
+    type: ApiType,
+    decoder: (text: string) => T,
+    data: JsonMap | undefined,
+    path: string,
+    { cancelToken, disableErrorMessage = false, formDataFiles }: CallApiOptions = {},
+  ): Promise<T> {
+    const client = await DioInfo.staticCallApi();
+    const body = await getFiles(formDataFiles, data);
+    let response: AxiosResponse<unknown>;
+    try {
+      response = await send(client, type, path, data, body, cancelToken);
+    } catch (error) {
+      throw typedFailure(error, disableErrorMessage);
+    }
+    if (!this.acceptedStatuses.includes(response.status)) {
+      throw HandlingResponse.getException(response.status);
+    }
+    return decoder(answerText(response.data));
+  }
+}

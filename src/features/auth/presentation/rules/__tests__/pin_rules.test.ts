@@ -1,0 +1,71 @@
+import { applyPinEdit, completedCode, focusAfterBackspace, pinTimerText } from '../pin_rules';
+
+const empty = ['', '', '', ''];
+
+describe('applyPinEdit', () => {
+  it.each([
+    ['a digit moves on', empty, 0, '5', ['5', '', '', ''], 1],
+    ['the last box keeps the focus', ['1', '2', '3', ''], 3, '4', ['1', '2', '3', '4'], 3],
+    [
+      'a second digit after the first replaces it',
+      ['5', '', '', ''],
+      0,
+      '56',
+      ['6', '', '', ''],
+      1,
+    ],
+    [
+      'a second digit before the first replaces it',
+      ['5', '', '', ''],
+      0,
+      '65',
+      ['6', '', '', ''],
+      1,
+    ],
+    ['a letter counts like a digit', empty, 1, 'k', ['', 'k', '', ''], 2],
+    ['clearing moves back', ['1', '2', '', ''], 1, '', ['1', '', '', ''], 0],
+    ['clearing the first box stays', ['1', '', '', ''], 0, '', empty, 0],
+    ['a space never reaches a box', empty, 0, ' ', empty, 0],
+    ['a pasted code fills every box', empty, 0, '4821', ['4', '8', '2', '1'], 3],
+    ['a pasted code fills from the first box', empty, 2, '4821', ['4', '8', '2', '1'], 3],
+    ['a pasted code with spaces is cleaned', empty, 0, ' 48 21 ', ['4', '8', '2', '1'], 3],
+    ['a short paste fills on from the box', ['1', '', '', ''], 1, '23', ['1', '2', '3', ''], 3],
+    ['other boxes stay as they were', ['1', '2', '3', '4'], 1, '29', ['1', '9', '3', '4'], 2],
+  ])('%s', (_name, boxes, index, text, expected, focus) => {
+    expect(applyPinEdit(boxes, index, text)).toEqual({ boxes: expected, focus });
+  });
+});
+
+describe('completedCode', () => {
+  it.each([
+    [['1', '2', '3', '4'], '1234'],
+    [['a', 'B', '3', '4'], 'aB34'],
+    [['1', '2', '', '4'], undefined],
+    [['', '2', '3', '4'], undefined],
+    [empty, undefined],
+  ])('%p gives %p', (boxes, code) => {
+    expect(completedCode(boxes)).toBe(code);
+  });
+});
+
+describe('focusAfterBackspace', () => {
+  it.each([
+    [['1', '', '', ''], 1, 0],
+    [empty, 0, 0],
+    [['1', '2', '', ''], 1, 1],
+  ])('boxes %p, box %p: focus %p', (boxes, index, focus) => {
+    expect(focusAfterBackspace(boxes, index)).toBe(focus);
+  });
+});
+
+describe('pinTimerText', () => {
+  it.each([
+    [120, '02: 00', '00 : 02'],
+    [75, '01: 15', '15 : 01'],
+    [0, '00: 00', '00 : 00'],
+    [9, '00: 09', '09 : 00'],
+  ])('%p seconds: %p in English, %p in Arabic', (seconds, english, arabic) => {
+    expect(pinTimerText(seconds, false)).toBe(english);
+    expect(pinTimerText(seconds, true)).toBe(arabic);
+  });
+});

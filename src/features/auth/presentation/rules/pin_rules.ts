@@ -1,0 +1,60 @@
+// The rules of the one-time-code boxes: each box holds one letter or digit, a pasted code
+// spreads over the boxes, and the code is complete only when every box holds a character.
+
+export interface PinEdit {
+  /** The boxes' texts after the edit. */
+  readonly boxes: readonly string[];
+  /** The box that takes the focus next. */
+  readonly focus: number;
+}
+
+const clean = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
+
+/** Applies the text that box `index` now reports; only that box, or a paste from it, changes. */
+export function applyPinEdit(boxes: readonly string[], index: number, text: string): PinEdit {
+  const last = boxes.length - 1;
+  const next = [...boxes];
+  const previous = boxes[index] ?? '';
+  const typed = clean(text);
+
+  if (typed === '') {
+    next[index] = '';
+    return { boxes: next, focus: Math.max(index - 1, 0) };
+  }
+  // One new character typed beside the one the box held: the new one replaces it.
+  if (typed.length === 2 && previous.length === 1 && typed.includes(previous)) {
+    next[index] = typed.startsWith(previous) ? typed[1] : typed[0];
+    return { boxes: next, focus: Math.min(index + 1, last) };
+  }
+  if (typed.length === 1) {
+    next[index] = typed;
+    return { boxes: next, focus: Math.min(index + 1, last) };
+  }
+  // A paste: a whole code fills every box; a shorter one fills on from the edited box.
+  const start = typed.length >= boxes.length ? 0 : index;
+  const characters = typed.slice(0, boxes.length - start);
+  [...characters].forEach((character, offset) => {
+    next[start + offset] = character;
+  });
+  return { boxes: next, focus: Math.min(start + characters.length, last) };
+}
+
+/** Backspace on an empty box moves back one box; elsewhere the focus stays. */
+export function focusAfterBackspace(boxes: readonly string[], index: number): number {
+  return boxes[index] === '' && index > 0 ? index - 1 : index;
+}
+
+/** The code when every box holds exactly one character; otherwise nothing. */
+export function completedCode(boxes: readonly string[]): string | undefined {
+  return boxes.every((box) => box.length === 1) ? boxes.join('') : undefined;
+}
+
+const twoDigits = (value: number) => String(value).padStart(2, '0');
+
+/** The countdown as "mm: ss" in English and "ss : mm" in Arabic. */
+export function pinTimerText(seconds: number, isArabic: boolean): string {
+  const safe = Math.max(0, Math.floor(seconds));
+  const minutes = twoDigits(Math.floor(safe / 60));
+  const rest = twoDigits(safe % 60);
+  return isArabic ? `${rest} : ${minutes}` : `${minutes}: ${rest}`;
+}

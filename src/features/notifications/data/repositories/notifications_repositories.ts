@@ -1,0 +1,15 @@
+import { type Either } from '@/core/error/either';
+import { type Failure } from '@/core/error/failures';
+import { HandlingExceptionManager } from '@/core/error/handling_exception_manager';
+
+import { type NotificationsRepositoriesInterface } from '../../domain/repositories/notifications_repositories_interface';
+import { type UnregisterDeviceRequestParams } from '../../domain/use_cases/unregister_device_request_params';
+import { type NotificationsRemoteDataSources } from '../data_sources/notifications_remote_data_sources';
+
+export class NotificationsRepositories implements NotificationsRepositoriesInterface {
+  constructor(private readonly remote: NotificationsRemoteDataSources) {}
+
+  unregisterDevice(params: UnregisterDeviceRequestParams): Promise<Either<Failure, boolean>> {
+    return HandlingExceptionManager.wrapHandling(() => this.remote.unregisterDevice(params));
+  }
+}

@@ -1,0 +1,7 @@
+export class UnregisterDeviceRequestParams {
+  constructor(readonly token: string) {}
+
+  getParam(): { token: string } {
+    return { token: this.token };
+  }
+}
