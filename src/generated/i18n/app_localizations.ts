@@ -1,9 +1,12 @@
 // The English and Arabic text tables. Each area of the app keeps its entries in a file of
 // texts/ with both languages side by side; the list below joins them, one area a line, so
 // that adding an area touches only its own lines.
+import * as foundation from './texts/foundation_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
-import * as foundation from './texts/foundation_texts';
+import * as calendar from './texts/calendar_texts';
+import * as location from './texts/location_texts';
+import * as signIn from './texts/sign_in_texts';
 import * as uiKit from './texts/ui_kit_texts';
 
 function pair<T>(english: T, arabic: T): readonly [T, T] {
@@ -13,8 +16,11 @@ function pair<T>(english: T, arabic: T): readonly [T, T] {
 /** Each area's English and Arabic table. */
 const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
-  pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
+  pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
+  pair(location.locationTextsEn, location.locationTextsAr),
+  pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
 ] as const;
 
@@ -28,27 +34,6 @@ type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) e
 export type AllTexts = UnionToIntersection<(typeof areas)[number][0]>;
 
 export interface AppLocalizations extends AllTexts {
-// texts/ with both languages side by side; the table joins them.
-import { type CalendarTexts, calendarTextsAr, calendarTextsEn } from './texts/calendar_texts';
-import {
-  type FoundationTexts,
-  foundationTextsAr,
-  foundationTextsEn,
-} from './texts/foundation_texts';
-import {
-  type AppFunctionsTexts,
-  appFunctionsTextsAr,
-  appFunctionsTextsEn,
-} from './texts/app_functions_texts';
-import { type LocationTexts, locationTextsAr, locationTextsEn } from './texts/location_texts';
-
-export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, CalendarTexts {
-import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
-import { type SignInTexts, signInTextsAr, signInTextsEn } from './texts/sign_in_texts';
-
-export interface AppLocalizations
-  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {
-export interface AppLocalizations extends FoundationTexts, AppFunctionsTexts, LocationTexts {
   readonly localeName: 'en' | 'ar';
 }
 
@@ -59,23 +44,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppLocalizationsEn extends AllTexts {}
-    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, calendarTextsEn);
-  }
-}
-// Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
-    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, apiTextsEn, signInTextsEn);
-  }
-}
-// Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn
-  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
-    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, locationTextsEn);
-  }
-}
-// Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
@@ -83,20 +53,8 @@ export class AppLocalizationsAr implements AppLocalizations {
     for (const [, arabic] of areas) Object.assign(this, arabic);
   }
 }
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppLocalizationsAr extends AllTexts {}
-    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, calendarTextsAr);
-  }
-}
-export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, CalendarTexts {}
-    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, apiTextsAr, signInTextsAr);
-  }
-}
-export interface AppLocalizationsAr
-  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
-    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, locationTextsAr);
-  }
-}
-export interface AppLocalizationsAr extends FoundationTexts, AppFunctionsTexts, LocationTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 
