@@ -46,7 +46,6 @@ export function installPlatformFakes(): void {
   imagePickerService.use(new FakeImagePicker());
   documentPickerService.use(new FakeDocumentPicker());
   fileOpenerService.use(new FakeFileOpener());
-  pushMessagingService.use({ initialize: () => Promise.resolve() });
   locationService.use(new FakeLocationProvider());
   geocoderService.use(new FakeGeocoder());
   mapViewService.use(StandInMapView);
