@@ -215,6 +215,9 @@ export function CalendarView({
       >
         <FocusedDateContext.Provider value={{ date: gridFocused ? focusedDay : undefined }}>
           <FlatList
+            // Pages are as wide as the view: once it is measured, the strip starts again on the
+            // current month at that width.
+            key={pageWidth}
             ref={listRef}
             testID="calendar_day_pager"
             data={pages}

@@ -118,12 +118,17 @@ describe('paging and the grids', () => {
       ),
     );
     expect(toggleTexts()[0]).toHaveTextContent('March');
+    // The sheet's padding makes the pages narrower than the window.
+    fireEvent(screen.getByLabelText('Day Grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 294 } },
+    });
+    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(2);
     const scrollTo = (page: number) =>
       fireEvent.scroll(screen.getByTestId('calendar_day_pager'), {
         nativeEvent: {
-          contentOffset: { x: page * 750, y: 0 },
-          layoutMeasurement: { width: 750, height: 294 },
-          contentSize: { width: 12 * 750, height: 294 },
+          contentOffset: { x: page * 300, y: 0 },
+          layoutMeasurement: { width: 300, height: 294 },
+          contentSize: { width: 12 * 300, height: 294 },
         },
       });
     scrollTo(1);
