@@ -14,6 +14,18 @@ import { fileDownloadService } from './file_download/file_download';
 import { FakeFileDownload } from './file_download/fake_file_download';
 import { dateTimePickerService } from './date_time_picker/date_time_picker';
 import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { documentPickerService } from './document_picker/document_picker';
+import { FakeDocumentPicker } from './document_picker/fake_document_picker';
+import { fileOpenerService } from './file_opener/file_opener';
+import { FakeFileOpener } from './file_opener/fake_file_opener';
+import { FakeImagePicker } from './image_picker/fake_image_picker';
+import { imagePickerService } from './image_picker/image_picker';
+import { FakeLocationProvider } from './location/fake_location';
+import { locationService } from './location/location';
+import { FakeGeocoder } from './geocoder/fake_geocoder';
+import { geocoderService } from './geocoder/geocoder';
+import { mapViewService } from './map_view/map_view';
+import { StandInMapView } from './map_view/stand_in_map_view';
 
 export function installPlatformFakes(): void {
   preferencesService.use(new FakePreferences());
@@ -31,4 +43,10 @@ export function installPlatformFakes(): void {
   deviceInfoService.use(new FakeDeviceInfo());
   fileDownloadService.use(new FakeFileDownload());
   dateTimePickerService.use(new FakeDateTimePicker());
+  imagePickerService.use(new FakeImagePicker());
+  documentPickerService.use(new FakeDocumentPicker());
+  fileOpenerService.use(new FakeFileOpener());
+  locationService.use(new FakeLocationProvider());
+  geocoderService.use(new FakeGeocoder());
+  mapViewService.use(StandInMapView);
 }

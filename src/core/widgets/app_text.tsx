@@ -1,9 +1,12 @@
 // Text in the application frame's font family (by language), like every text on screen.
-import React, { createContext, useContext } from 'react';
+// Inside a framed screen (AppScaffold) the phone's font-size setting is ignored; dialogs and
+// sheets are mounted outside the frame and follow the phone.
+import React, { createContext, useContext, useMemo } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import { type FrameStyle, frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
 export const FrameStyleContext = createContext<FrameStyle>(frameStyleFor(AppLanguage.english));
 
@@ -11,7 +14,23 @@ export function useFrameStyle(): FrameStyle {
   return useContext(FrameStyleContext);
 }
 
+/** The text table of the frame's language. */
+export function useAppTexts(): AppLocalizations {
+  const { locale } = useFrameStyle();
+  return useMemo(() => lookupAppLocalizations(locale), [locale]);
+}
+
+/** True inside a frame that pins the text scale to 1.0. */
+export const PinnedTextScaleContext = createContext(false);
+
+/** Font-scaling props for text and text inputs: none inside a pinned frame. */
+export function useTextScaleProps(): Pick<TextProps, 'allowFontScaling' | 'maxFontSizeMultiplier'> {
+  const pinned = useContext(PinnedTextScaleContext);
+  return pinned ? { allowFontScaling: false, maxFontSizeMultiplier: 1 } : {};
+}
+
 export function AppText({ style, ...props }: TextProps) {
   const { fontFamily } = useFrameStyle();
-  return <Text {...props} style={[{ fontFamily }, style]} />;
+  const scale = useTextScaleProps();
+  return <Text {...scale} {...props} style={[{ fontFamily }, style]} />;
 }

@@ -1,41 +1,60 @@
 // The English and Arabic text tables. Each area of the app keeps its entries in a file of
-// texts/ with both languages side by side; the table joins them.
-import {
-  type FoundationTexts,
-  foundationTextsAr,
-  foundationTextsEn,
-} from './texts/foundation_texts';
-import {
-  type AppFunctionsTexts,
-  appFunctionsTextsAr,
-  appFunctionsTextsEn,
-} from './texts/app_functions_texts';
-import { type ApiTexts, apiTextsAr, apiTextsEn } from './texts/api_texts';
-import { type SignInTexts, signInTextsAr, signInTextsEn } from './texts/sign_in_texts';
+// texts/ with both languages side by side; the list below joins them, one area a line, so
+// that adding an area touches only its own lines.
+import * as foundation from './texts/foundation_texts';
+import * as api from './texts/api_texts';
+import * as appFunctions from './texts/app_functions_texts';
+import * as calendar from './texts/calendar_texts';
+import * as location from './texts/location_texts';
+import * as signIn from './texts/sign_in_texts';
+import * as uiKit from './texts/ui_kit_texts';
 
-export interface AppLocalizations
-  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {
+function pair<T>(english: T, arabic: T): readonly [T, T] {
+  return [english, arabic];
+}
+
+/** Each area's English and Arabic table. */
+const areas = [
+  pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
+  pair(api.apiTextsEn, api.apiTextsAr),
+  pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
+  pair(location.locationTextsEn, location.locationTextsAr),
+  pair(signIn.signInTextsEn, signIn.signInTextsAr),
+  pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
+] as const;
+
+type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
+  value: infer I,
+) => void
+  ? I
+  : never;
+
+/** Every entry of every area. */
+export type AllTexts = UnionToIntersection<(typeof areas)[number][0]>;
+
+export interface AppLocalizations extends AllTexts {
   readonly localeName: 'en' | 'ar';
 }
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly localeName = 'en' as const;
   constructor() {
-    Object.assign(this, foundationTextsEn, appFunctionsTextsEn, apiTextsEn, signInTextsEn);
+    for (const [english] of areas) Object.assign(this, english);
   }
 }
 // Declaration merging gives the classes the members that Object.assign fills in.
-export interface AppLocalizationsEn
-  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppLocalizationsEn extends AllTexts {}
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly localeName = 'ar' as const;
   constructor() {
-    Object.assign(this, foundationTextsAr, appFunctionsTextsAr, apiTextsAr, signInTextsAr);
+    for (const [, arabic] of areas) Object.assign(this, arabic);
   }
 }
-export interface AppLocalizationsAr
-  extends FoundationTexts, AppFunctionsTexts, ApiTexts, SignInTexts {}
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface AppLocalizationsAr extends AllTexts {}
 
 export const supportedLocales = ['ar', 'en'] as const;
 

@@ -1,0 +1,20 @@
+// Browsers pick pictures through a file chooser; the same library serves both sources there.
+import * as ExpoImagePicker from 'expo-image-picker';
+
+import { type ImagePicker, ImageSource } from './image_picker';
+
+export function createImagePicker(): ImagePicker {
+  return {
+    async pickImage(source) {
+      const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+      const result =
+        source === ImageSource.camera
+          ? await ExpoImagePicker.launchCameraAsync(options)
+          : await ExpoImagePicker.launchImageLibraryAsync(options);
+      const asset = result.canceled ? undefined : result.assets[0];
+      return asset
+        ? { path: asset.uri, name: asset.fileName ?? undefined, mimeType: asset.mimeType }
+        : undefined;
+    },
+  };
+}

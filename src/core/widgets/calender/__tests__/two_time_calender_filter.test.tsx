@@ -1,0 +1,174 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { type ComponentProps } from 'react';
+
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { FrameStyleContext } from '@/core/widgets/app_text';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
+import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
+
+import {
+  CalendarSelectionType,
+  SelectCalendarBottomSheet,
+  showSelectCalendarBottomSheet,
+  TwoTimeCalenderFilter,
+} from '../two_time_calender_filter';
+
+const now = new Date(2024, 2, 20, 15, 30);
+const day = (d: number) => screen.getByTestId(`calendar_day_2024-03-${String(d).padStart(2, '0')}`);
+const cardTexts = () => [
+  screen.getByTestId('calendar_filter_start'),
+  screen.getByTestId('calendar_filter_end'),
+];
+
+function renderSheet(
+  props: Partial<ComponentProps<typeof SelectCalendarBottomSheet>> = {},
+  language = AppLanguage.english,
+) {
+  const onSelected = jest.fn();
+  const onClose = jest.fn();
+  render(
+    <FrameStyleContext.Provider value={frameStyleFor(language)}>
+      <SelectCalendarBottomSheet
+        onSelected={onSelected}
+        startDate={undefined}
+        endDate={undefined}
+        calendarType={CalendarSelectionType.onlyBefore}
+        showDateRange
+        onClose={onClose}
+        {...props}
+      />
+    </FrameStyleContext.Provider>,
+  );
+  return { onSelected, onClose };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+  AppOverlay.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the date-range sheet', () => {
+  it('opens on the present moment and hands it back on "Apply"', () => {
+    const { onSelected, onClose } = renderSheet();
+    expect(cardTexts()[0]).toHaveTextContent('20 March 2024');
+    expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
+
+    fireEvent.press(screen.getByText('Apply'));
+
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected).toHaveBeenCalledWith(now, undefined);
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('follows the range taps and reports only on "Apply"', () => {
+    const { onSelected } = renderSheet();
+
+    fireEvent.press(day(10));
+    expect(cardTexts()[0]).toHaveTextContent('10 March 2024');
+    expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
+
+    fireEvent.press(day(14));
+    expect(cardTexts()[1]).toHaveTextContent('14 March 2024');
+    expect(day(12).props.accessibilityState).toMatchObject({ selected: false });
+    expect(day(14).props.accessibilityState).toMatchObject({ selected: true });
+
+    fireEvent.press(day(12));
+    expect(cardTexts()[0]).toHaveTextContent('Select Start Date*');
+    expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
+
+    fireEvent.press(day(12));
+    fireEvent.press(day(9));
+    expect(cardTexts()[0]).toHaveTextContent('9 March 2024');
+    fireEvent.press(day(9));
+    expect(cardTexts()[1]).toHaveTextContent('9 March 2024');
+    expect(onSelected).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 9), new Date(2024, 2, 9));
+  });
+
+  it('makes today the start when tapped, then a one-day range', () => {
+    const { onSelected } = renderSheet();
+    fireEvent.press(day(20));
+    fireEvent.press(day(20));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 20), new Date(2024, 2, 20));
+  });
+
+  it('offers no day after today in the default window', () => {
+    renderSheet();
+    expect(screen.queryByTestId('calendar_day_2024-03-21')).toBeNull();
+    const tomorrow = screen.getByTestId('calendar_day_2024-03-21', { includeHiddenElements: true });
+    expect(tomorrow.props.accessibilityRole).toBeUndefined();
+    fireEvent.press(tomorrow);
+    expect(cardTexts()[0]).toHaveTextContent('20 March 2024');
+  });
+
+  it('sets both dates in single-date mode and shows no cards', () => {
+    const { onSelected } = renderSheet({
+      showDateRange: false,
+      startDate: new Date(2024, 2, 5),
+      endDate: new Date(2024, 2, 5),
+    });
+    expect(screen.queryByTestId('calendar_filter_start')).toBeNull();
+    fireEvent.press(day(11));
+    fireEvent.press(day(3));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 3), new Date(2024, 2, 3));
+  });
+
+  it('shows the Arabic texts with the English month names on the cards', () => {
+    renderSheet({ startDate: new Date(2024, 2, 10) }, AppLanguage.arabic);
+    expect(screen.getByText('تصنيف حسب')).toBeTruthy();
+    expect(screen.getByText('تطبيق')).toBeTruthy();
+    expect(cardTexts()[0]).toHaveTextContent('10 March 2024');
+    expect(cardTexts()[1]).toHaveTextContent('حدد تاريخ الانتهاء*');
+  });
+});
+
+describe('the filter row', () => {
+  function renderFilter(onSelected: jest.Mock) {
+    render(
+      <FrameStyleContext.Provider value={frameStyleFor(AppLanguage.english)}>
+        <TwoTimeCalenderFilter startDate={undefined} endDate={undefined} onSelected={onSelected} />
+        <AppOverlayHost />
+      </FrameStyleContext.Provider>,
+    );
+  }
+
+  it('opens the sheet from a card and leaves the dates alone when it is closed', () => {
+    const onSelected = jest.fn();
+    renderFilter(onSelected);
+    expect(screen.getAllByText('Select Date')).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('calendar_filter_start_card'));
+    expect(screen.getByTestId('calendar_filter_sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+
+    expect(screen.queryByTestId('calendar_filter_sheet')).toBeNull();
+    expect(onSelected).not.toHaveBeenCalled();
+  });
+
+  it('returns the pair once from a sheet opened directly with the wide window', () => {
+    const onSelected = jest.fn();
+    renderFilter(onSelected);
+    act(() =>
+      showSelectCalendarBottomSheet({
+        onSelected,
+        startDate: new Date(2024, 2, 18),
+        endDate: undefined,
+        calendarType: CalendarSelectionType.both,
+      }),
+    );
+    fireEvent.press(day(25));
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 18), new Date(2024, 2, 25));
+    expect(screen.queryByTestId('calendar_filter_sheet')).toBeNull();
+  });
+});

@@ -1,0 +1,266 @@
+// The day view: one month per page of a horizontal pager from the first date's month to the
+// last date's month, with previous and next arrows and arrow-key focus over the days.
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  AccessibilityInfo,
+  Dimensions,
+  FlatList,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Pressable,
+  StyleSheet,
+  View,
+} from 'react-native';
+
+import { AppText, useFrameStyle } from '@/core/widgets/app_text';
+import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
+
+import { useCalendarArrowKeys } from './calendar_arrow_keys';
+import { type CalendarDatePicker2Config } from './calendar_date_picker2_config';
+import { CalendarLocalizations, DateUtils } from './calendar_date_utils';
+import { CalendarDayPicker, calendarRowHeight } from './calendar_day_picker';
+import { FocusedDateContext } from './calendar_focused_date';
+import {
+  type ArrowKey,
+  focusableDayForMonth,
+  nextDateInDirection,
+  numberOfMonths,
+} from './calendar_grid_rules';
+
+export const calendarControlsHeight = 52;
+const pageHeight = 7 * calendarRowHeight;
+
+export interface CalendarViewProps {
+  readonly config: CalendarDatePicker2Config;
+  readonly initialMonth: Date;
+  readonly selectedDates: readonly (Date | undefined | null)[];
+  readonly onChanged: (date: Date) => void;
+  readonly onDisplayedMonthChanged: (month: Date) => void;
+}
+
+function Chevron({
+  testID,
+  label,
+  pointsForward,
+  enabled,
+  color,
+  onPress,
+}: {
+  testID: string;
+  label: string | undefined;
+  pointsForward: boolean;
+  enabled: boolean;
+  color: string;
+  onPress: () => void;
+}) {
+  const { direction } = useFrameStyle();
+  const pointsRight = pointsForward === (direction === 'ltr');
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!enabled}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: !enabled }}
+      onPress={onPress}
+      style={[styles.arrow, !enabled && styles.disabledArrow]}
+    >
+      <AppText style={[styles.chevron, { color }]}>{pointsRight ? '›' : '‹'}</AppText>
+    </Pressable>
+  );
+}
+
+export function CalendarView({
+  config,
+  initialMonth,
+  selectedDates,
+  onChanged,
+  onDisplayedMonthChanged,
+}: CalendarViewProps) {
+  const { locale, direction } = useFrameStyle();
+  const texts = lookupAppLocalizations(locale);
+  const localizations = useMemo(() => new CalendarLocalizations(locale), [locale]);
+  const firstMonth = DateUtils.firstOfMonth(config.firstDate);
+  const lastMonth = DateUtils.firstOfMonth(config.lastDate);
+  const pageCount = numberOfMonths(config.firstDate, config.lastDate);
+  const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
+  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
+  const [currentMonth, setCurrentMonth] = useState(() => DateUtils.firstOfMonth(initialMonth));
+  const [focusedDay, setFocusedDay] = useState<Date | undefined>(undefined);
+  const [gridFocused, setGridFocused] = useState(false);
+  const listRef = useRef<FlatList<number>>(null);
+  const previousInitialMonth = useRef(initialMonth);
+  const present = DateUtils.presentDates(selectedDates);
+  const rightToLeft = direction === 'rtl';
+
+  const showMonth = useCallback(
+    (month: Date, jump = false) => {
+      const index = DateUtils.monthDelta(config.firstDate, month);
+      if (index < 0 || index >= pageCount) return;
+      listRef.current?.scrollToIndex({ index, animated: !jump });
+    },
+    [config.firstDate, pageCount],
+  );
+
+  const handleMonthPageChanged = useCallback(
+    (page: number) => {
+      const month = DateUtils.addMonthsToMonthDate(firstMonth, page);
+      if (DateUtils.isSameMonth(month, currentMonth)) return;
+      setCurrentMonth(month);
+      onDisplayedMonthChanged(month);
+      if (focusedDay && !DateUtils.isSameMonth(focusedDay, month)) {
+        setFocusedDay(focusableDayForMonth(month, focusedDay.getDate(), config.isDaySelectable));
+      }
+      AccessibilityInfo.announceForAccessibility(localizations.formatMonthYear(month));
+    },
+    [firstMonth, currentMonth, onDisplayedMonthChanged, focusedDay, config, localizations],
+  );
+
+  useEffect(() => {
+    const previous = previousInitialMonth.current;
+    previousInitialMonth.current = initialMonth;
+    if (DateUtils.isSameMonth(initialMonth, previous)) return undefined;
+    if (DateUtils.isSameMonth(initialMonth, currentMonth)) return undefined;
+    // The page strip jumps once the frame that brought the new month is on screen.
+    const frame = requestAnimationFrame(() => showMonth(initialMonth, true));
+    return () => cancelAnimationFrame(frame);
+  }, [initialMonth, currentMonth, showMonth]);
+
+  const handleArrow = useCallback(
+    (key: ArrowKey) => {
+      if (!focusedDay) {
+        setFocusedDay(DateUtils.firstOfMonth(initialMonth));
+        return;
+      }
+      const next = nextDateInDirection({
+        date: focusedDay,
+        key,
+        rightToLeft,
+        bounds: config,
+        skipUnselectable: true,
+      });
+      if (!next) return;
+      setFocusedDay(next);
+      if (!DateUtils.isSameMonth(next, currentMonth)) showMonth(DateUtils.firstOfMonth(next));
+    },
+    [focusedDay, initialMonth, rightToLeft, config, currentMonth, showMonth],
+  );
+  useCalendarArrowKeys(gridFocused, handleArrow);
+
+  const handleGridFocus = () => {
+    setGridFocused(true);
+    if (focusedDay || selectedDates.length === 0) return;
+    const first = selectedDates[0];
+    if (first && DateUtils.isSameMonth(first, currentMonth)) setFocusedDay(first);
+    else if (DateUtils.isSameMonth(config.currentDate, currentMonth)) {
+      setFocusedDay(
+        focusableDayForMonth(currentMonth, config.currentDate.getDate(), config.isDaySelectable),
+      );
+    } else setFocusedDay(focusableDayForMonth(currentMonth, 1, config.isDaySelectable));
+  };
+
+  const handleDateSelected = (date: Date) => {
+    setFocusedDay(date);
+    onChanged(date);
+  };
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const width = event.nativeEvent.layout.width;
+    if (width > 0 && width !== pageWidth) setPageWidth(width);
+  };
+
+  // A page is current once the strip has come to rest on it (the web build sends no momentum end).
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const offset = event.nativeEvent.contentOffset.x;
+    const page = Math.round(offset / pageWidth);
+    if (Math.abs(offset - page * pageWidth) < 1) handleMonthPageChanged(page);
+  };
+
+  const isFirstMonth = currentMonth.getTime() <= firstMonth.getTime();
+  const isLastMonth = currentMonth.getTime() >= lastMonth.getTime();
+  const initialIndex = Math.min(
+    Math.max(DateUtils.monthDelta(config.firstDate, currentMonth), 0),
+    pageCount - 1,
+  );
+
+  return (
+    <View>
+      <View style={styles.controls}>
+        <Chevron
+          testID="calendar_previous_month"
+          label={isFirstMonth ? undefined : texts.calendarPreviousMonth}
+          pointsForward={false}
+          enabled={!isFirstMonth}
+          color={config.highlightColor}
+          onPress={() => showMonth(DateUtils.addMonthsToMonthDate(currentMonth, -1))}
+        />
+        <View style={styles.flex} />
+        <Chevron
+          testID="calendar_next_month"
+          label={isLastMonth ? undefined : texts.calendarNextMonth}
+          pointsForward
+          enabled={!isLastMonth}
+          color={config.highlightColor}
+          onPress={() => showMonth(DateUtils.addMonthsToMonthDate(currentMonth, 1))}
+        />
+      </View>
+      <View
+        accessibilityLabel="Day Grid"
+        focusable
+        onFocus={handleGridFocus}
+        onBlur={() => setGridFocused(false)}
+        onLayout={onLayout}
+        style={{ height: pageHeight }}
+      >
+        <FocusedDateContext.Provider value={{ date: gridFocused ? focusedDay : undefined }}>
+          <FlatList
+            ref={listRef}
+            data={pages}
+            horizontal
+            pagingEnabled
+            inverted={rightToLeft}
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            keyExtractor={(page) => String(page)}
+            initialScrollIndex={initialIndex}
+            initialNumToRender={1}
+            windowSize={3}
+            getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}
+            onScroll={onScroll}
+            scrollEventThrottle={16}
+            onScrollToIndexFailed={() => undefined}
+            // Pages keep reading order; the strip itself runs right to left under Arabic.
+            style={styles.ltr}
+            renderItem={({ item: page }) => (
+              <View style={{ width: pageWidth, height: pageHeight, direction }}>
+                <CalendarDayPicker
+                  config={config}
+                  displayedMonth={DateUtils.addMonthsToMonthDate(firstMonth, page)}
+                  selectedDates={present}
+                  onChanged={handleDateSelected}
+                  height={pageHeight}
+                />
+              </View>
+            )}
+          />
+        </FocusedDateContext.Provider>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  controls: {
+    height: calendarControlsHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingStart: 8,
+    paddingEnd: 8,
+  },
+  arrow: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
+  disabledArrow: { opacity: 0.38 },
+  chevron: { fontSize: 30, lineHeight: 34 },
+  flex: { flex: 1 },
+  ltr: { direction: 'ltr' },
+});

@@ -1,0 +1,371 @@
+// The date-range filter: two date cards that open a bottom sheet with the calendar, which
+// hands the chosen pair back when the user presses "Apply".
+import React, { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Svg, { Line, Rect } from 'react-native-svg';
+
+import { argb, ColorsApp } from '@/core/constant/app_colors';
+import { FontTextStyle } from '@/core/constant/font_text_style';
+import { AppText, useFrameStyle } from '@/core/widgets/app_text';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
+import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
+
+import {
+  CalendarDatePicker2WithActionButtonsConfig,
+  type CalendarDayBuilderArgs,
+  type CalendarYearBuilderArgs,
+} from './calendar_date_picker2_config';
+import { CalendarDatePicker2WithActionButtons } from './calendar_date_picker2_with_action_buttons';
+import { CalendarLocalizations, DateUtils, type OptionalDate } from './calendar_date_utils';
+import {
+  applyFilterTap,
+  CalendarSelectionType,
+  convertToAppStyle,
+  type FilterDates,
+  selectionWindow,
+} from './calendar_filter_rules';
+
+export { CalendarSelectionType, convertToAppStyle };
+
+export type CalendarSelectionCallback = (startDate: OptionalDate, endDate: OptionalDate) => void;
+
+const colors = ColorsApp.mainColorsApp;
+const black = argb(0xff000000);
+const white = argb(0xffffffff);
+const currentYearDot = argb(0xffff5252);
+const underlinedDay = new Date(2021, 0, 25);
+
+function isUnderlinedDay(date: Date): boolean {
+  const weekday = DateUtils.weekdayFromMonday(date);
+  return weekday === 5 || weekday === 6 || DateUtils.isSameDay(date, underlinedDay);
+}
+
+export interface CalendarDataParams {
+  readonly locale: string;
+  readonly endDate: OptionalDate;
+  readonly firstDate: Date;
+  readonly lastDate: Date;
+  readonly onDayTapped: (date: Date) => void;
+  readonly startDate: OptionalDate;
+}
+
+/** The calendar of the filter's sheet: a range over [firstDate, lastDate], no cancel or OK areas. */
+export function calendarData({
+  locale,
+  endDate,
+  firstDate,
+  lastDate,
+  onDayTapped,
+  startDate,
+}: CalendarDataParams) {
+  const localizations = new CalendarLocalizations(locale);
+  const config = new CalendarDatePicker2WithActionButtonsConfig({
+    firstDate,
+    lastDate,
+    selectedDayTextStyle: { color: white, fontWeight: '700' },
+    isDaySelectable: () => true,
+    dayTextStyleFor: ({ date }) =>
+      isUnderlinedDay(date)
+        ? { color: black, fontWeight: '700', textDecorationLine: 'underline' }
+        : undefined,
+    dayBuilder: ({ date, textStyle, decoration }: CalendarDayBuilderArgs) => (
+      <View style={[styles.dayBox, decoration]}>
+        <AppText style={textStyle}>{localizations.formatDecimal(date.getDate())}</AppText>
+      </View>
+    ),
+    yearBuilder: ({
+      year,
+      textStyle,
+      decoration,
+      isSelected,
+      isCurrentYear,
+    }: CalendarYearBuilderArgs) => (
+      <View style={[styles.yearBox, decoration]}>
+        <View
+          style={styles.yearRow}
+          accessibilityRole="button"
+          accessibilityState={{ selected: isSelected }}
+        >
+          <AppText style={textStyle}>{year}</AppText>
+          {isCurrentYear && <View style={styles.yearDot} testID="calendar_current_year_dot" />}
+        </View>
+      </View>
+    ),
+    cancelButton: <View />,
+    okButton: <View />,
+  });
+  return (
+    <CalendarDatePicker2WithActionButtons
+      value={[startDate, endDate]}
+      config={config}
+      onDayTapped={onDayTapped}
+      onDisplayedMonthChanged={() => undefined}
+    />
+  );
+}
+
+function CalendarIcon() {
+  const tint = colors.primary.main;
+  return (
+    <Svg width={20} height={20} viewBox="0 0 20 20">
+      <Rect x={2} y={4} width={16} height={14} rx={2} stroke={tint} strokeWidth={1.5} fill="none" />
+      <Line x1={2} y1={8} x2={18} y2={8} stroke={tint} strokeWidth={1.5} />
+      <Line x1={6} y1={2} x2={6} y2={5} stroke={tint} strokeWidth={1.5} />
+      <Line x1={14} y1={2} x2={14} y2={5} stroke={tint} strokeWidth={1.5} />
+    </Svg>
+  );
+}
+
+export interface ShowSelectCalendarBottomSheetParams {
+  readonly onSelected: CalendarSelectionCallback;
+  readonly startDate: OptionalDate;
+  readonly endDate: OptionalDate;
+  readonly calendarType?: CalendarSelectionType;
+  readonly showDateRange?: boolean;
+}
+
+interface SelectCalendarBottomSheetProps {
+  readonly onSelected: CalendarSelectionCallback;
+  readonly startDate: OptionalDate;
+  readonly endDate: OptionalDate;
+  readonly calendarType: CalendarSelectionType;
+  readonly showDateRange: boolean;
+  readonly onClose: () => void;
+}
+
+/** The sheet's content; its dates start from the caller's and change only by taps. */
+export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps) {
+  const { locale } = useFrameStyle();
+  const texts = lookupAppLocalizations(locale);
+  const insets = useSafeAreaInsets();
+  const [dates, setDates] = useState<FilterDates>(() => ({
+    startDate: props.startDate ?? new Date(),
+    endDate: props.endDate ?? undefined,
+  }));
+  const window = selectionWindow(props.calendarType, new Date());
+
+  const apply = () => {
+    props.onSelected(dates.startDate, dates.endDate);
+    props.onClose();
+  };
+
+  return (
+    <View
+      style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+      onStartShouldSetResponder={() => true}
+      testID="calendar_filter_sheet"
+    >
+      <ScrollView contentContainerStyle={styles.sheetColumn}>
+        <View style={styles.header}>
+          <Pressable
+            testID="bottom-sheet-close"
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={props.onClose}
+            style={styles.close}
+          >
+            <AppText style={FontTextStyle.bold(colors.grey[900], 16)}>✕</AppText>
+          </Pressable>
+          <AppText style={[FontTextStyle.bold(colors.grey[900], 18), styles.headerTitle]}>
+            {texts.filterBy}
+          </AppText>
+          <View style={styles.close} />
+        </View>
+        <View style={styles.gap16} />
+        {props.showDateRange && (
+          <>
+            <View style={styles.row}>
+              <CalenderCardItems2
+                testID="calendar_filter_start"
+                text={dates.startDate ? convertToAppStyle(dates.startDate) : texts.selectStartDate}
+              />
+              <View style={styles.gapW16} />
+              <CalenderCardItems2
+                testID="calendar_filter_end"
+                text={dates.endDate ? convertToAppStyle(dates.endDate) : texts.selectEndDate}
+              />
+            </View>
+            <View style={styles.gap16} />
+          </>
+        )}
+        {calendarData({
+          locale,
+          endDate: dates.endDate,
+          firstDate: window.firstDate,
+          lastDate: window.lastDate,
+          onDayTapped: (day) => setDates((now) => applyFilterTap(now, day, props.showDateRange)),
+          startDate: dates.startDate,
+        })}
+        <Pressable
+          testID="calendar_filter_apply"
+          accessibilityRole="button"
+          onPress={apply}
+          style={styles.applyButton}
+        >
+          <AppText style={FontTextStyle.semiBold(colors.grey[50], 16)}>{texts.apply}</AppText>
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Opens the sheet and returns at once; `onSelected` runs only when "Apply" is pressed. */
+export function showSelectCalendarBottomSheet({
+  onSelected,
+  startDate,
+  endDate,
+  calendarType = CalendarSelectionType.onlyBefore,
+  showDateRange = true,
+}: ShowSelectCalendarBottomSheetParams): void {
+  AppOverlay.showBottomSheet((handle) => (
+    <SelectCalendarBottomSheet
+      onSelected={onSelected}
+      startDate={startDate}
+      endDate={endDate}
+      calendarType={calendarType}
+      showDateRange={showDateRange}
+      onClose={() => handle.close()}
+    />
+  ));
+}
+
+/** A date card of the sheet; it only shows its text. */
+export function CalenderCardItems2({ text, testID }: { text: string; testID?: string }) {
+  return (
+    <View style={[styles.outlined, styles.sheetCard]} testID={testID}>
+      <AppText style={[FontTextStyle.regular(colors.grey[900], 12), styles.centredText]}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+export interface CalenderCardItemsProps {
+  readonly startDate: OptionalDate;
+  readonly endDate: OptionalDate;
+  readonly text: string;
+  readonly onSelected: CalendarSelectionCallback;
+  readonly testID?: string;
+}
+
+export function CalenderCardItems({
+  startDate,
+  endDate,
+  text,
+  onSelected,
+  testID,
+}: CalenderCardItemsProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      style={[styles.outlined, styles.filterCard]}
+      onPress={() => showSelectCalendarBottomSheet({ onSelected, startDate, endDate })}
+    >
+      <CalendarIcon />
+      <View style={styles.gapW8} />
+      <AppText
+        style={[FontTextStyle.regular(colors.grey[900], 14), styles.flex]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {text}
+      </AppText>
+    </Pressable>
+  );
+}
+
+export interface TwoTimeCalenderFilterProps {
+  readonly startDate?: OptionalDate;
+  readonly endDate?: OptionalDate;
+  readonly onSelected: CalendarSelectionCallback;
+}
+
+export function TwoTimeCalenderFilter({
+  startDate,
+  endDate,
+  onSelected,
+}: TwoTimeCalenderFilterProps) {
+  const { locale, direction } = useFrameStyle();
+  const texts = lookupAppLocalizations(locale);
+  const cardText = (date: OptionalDate) => (date ? convertToAppStyle(date) : texts.selectDate);
+  return (
+    <View style={styles.filterRow} testID="two_time_calender_filter">
+      <CalenderCardItems
+        testID="calendar_filter_start_card"
+        startDate={startDate}
+        endDate={endDate}
+        text={cardText(startDate)}
+        onSelected={onSelected}
+      />
+      <View style={styles.gapW8} />
+      <AppText style={[FontTextStyle.bold(colors.primary.main, 20), styles.arrowIcon]}>
+        {direction === 'rtl' ? '←' : '→'}
+      </AppText>
+      <View style={styles.gapW8} />
+      <CalenderCardItems
+        testID="calendar_filter_end_card"
+        startDate={startDate}
+        endDate={endDate}
+        text={cardText(endDate)}
+        onSelected={onSelected}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  row: { flexDirection: 'row' },
+  filterRow: { flexDirection: 'row', alignItems: 'stretch' },
+  gapW8: { width: 8 },
+  gapW16: { width: 16 },
+  gap16: { height: 16 },
+  arrowIcon: { alignSelf: 'center' },
+  outlined: {
+    borderWidth: 1,
+    borderColor: colors.primary.main,
+    borderRadius: 12,
+    backgroundColor: white,
+  },
+  filterCard: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  sheetCard: { flex: 1, height: 53, alignItems: 'center', justifyContent: 'center' },
+  centredText: { textAlign: 'center' },
+  sheet: {
+    backgroundColor: colors.scaffoldBackground,
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 16,
+    maxHeight: '100%',
+  },
+  sheetColumn: { justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center' },
+  headerTitle: { flex: 1, textAlign: 'center' },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  applyButton: {
+    height: 53,
+    alignSelf: 'stretch',
+    borderRadius: 12,
+    backgroundColor: colors.primary[200],
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dayBox: { alignItems: 'center', justifyContent: 'center' },
+  yearBox: { width: 72, height: 36, alignItems: 'center', justifyContent: 'center' },
+  yearRow: { flexDirection: 'row', alignItems: 'center' },
+  yearDot: {
+    width: 10,
+    height: 10,
+    borderRadius: 5,
+    marginLeft: 5,
+    backgroundColor: currentYearDot,
+  },
+});
