@@ -31,22 +31,8 @@ export interface HomeAppbarUser {
 export interface HomeAppbarProps {
   readonly user: HomeAppbarUser;
   readonly unreadCount: number;
-  /** The signed-in user, whose profile image comes first; the stored user when not given. */
+  /** The signed-in user, whose profile image comes first; `GlobalFunction.userInfo` when not given. */
   readonly currentUser?: HomeAppbarUser;
-}
-
-/** The signed-in user's profile image, read anew at every build so a fresh upload shows. */
-function signedInUser(): HomeAppbarUser {
-  try {
-    const stored: unknown = JSON.parse(GlobalFunction.userInfoText || '{}');
-    const profileImage =
-      typeof stored === 'object' && stored !== null && 'profile_image' in stored
-        ? stored.profile_image
-        : undefined;
-    return typeof profileImage === 'string' ? { profileImage } : {};
-  } catch {
-    return {};
-  }
 }
 
 /** The badge text of an unread count; undefined when no badge shows. */
@@ -80,7 +66,7 @@ export function HomeAppbar({ user, unreadCount, currentUser }: HomeAppbarProps) 
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.panel} testID="home-appbar">
       <View style={styles.row}>
         <CachedNetworkImageView
-          imageUrl={homeAppbarImageUrl(user, currentUser ?? signedInUser())}
+          imageUrl={homeAppbarImageUrl(user, currentUser ?? GlobalFunction.userInfo)}
           width={48}
           height={48}
           radius={360}

@@ -90,13 +90,14 @@ describe('MediaFile', () => {
     expect(screen.getByTestId(thumbnail)).toBeTruthy();
   });
 
-  it('opens the file from the tile and offers removal only when asked', () => {
+  it('opens the file from the tile and offers removal only when asked', async () => {
     const onRemove = jest.fn();
     const { rerender } = inFrame(
       <MediaFile filePath="https://files.velmo.app/report.pdf" onRemove={onRemove} />,
     );
     expect(screen.queryByTestId('media-file-remove')).toBeNull();
     fireEvent.press(screen.getByTestId('media-file-open'));
+    await waitFor(() => expect(fileOpener().openedFiles).toEqual(['/cache/report.pdf']));
     rerender(
       <MediaFile filePath="https://files.velmo.app/report.pdf" onRemove={onRemove} showRemove />,
     );

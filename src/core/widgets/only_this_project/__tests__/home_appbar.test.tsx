@@ -5,6 +5,7 @@ import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_styl
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
+import { UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
@@ -66,12 +67,12 @@ describe('HomeAppbar', () => {
   });
 
   it('puts the signed-in user’s new profile image before the shown user’s pictures', () => {
-    GlobalFunction.userInfoText = JSON.stringify({ profile_image: 'https://x/fresh.png' });
+    GlobalFunction.userInfo = new UserModel({ profileImage: 'https://x/fresh.png' });
     inFrame(<HomeAppbar user={{ avatar: 'https://x/avatar.png' }} unreadCount={0} />);
     const source = () =>
       JSON.stringify(screen.getByTestId('home-appbar-picture-image').props.source);
     expect(source()).toContain('https://x/fresh.png');
-    GlobalFunction.userInfoText = '';
+    GlobalFunction.userInfo = undefined;
   });
 
   it('greets the user by name in both languages', () => {
