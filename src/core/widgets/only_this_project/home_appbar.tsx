@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
+import { type UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import {
@@ -21,12 +22,7 @@ import { Sh8, SW12, SW8 } from '../gaps';
 import { ShowSvg } from '../show_svg';
 
 /** What the header shows of a user. */
-export interface HomeAppbarUser {
-  readonly name?: string;
-  readonly profileImage?: string;
-  readonly avatar?: string;
-  readonly referencePhoto?: string;
-}
+export type HomeAppbarUser = Pick<UserModel, 'name' | 'profileImage' | 'avatar' | 'referencePhoto'>;
 
 export interface HomeAppbarProps {
   readonly user: HomeAppbarUser;
