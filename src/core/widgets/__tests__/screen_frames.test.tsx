@@ -125,6 +125,18 @@ describe('CustomAppBar', () => {
   });
 });
 
+describe('KeyboardOverlay', () => {
+  it('reports 0 and takes down a shown bar once', () => {
+    const remove = jest.fn();
+    const onHeight = jest.fn();
+    KeyboardOverlay.setEntry({ remove });
+    KeyboardOverlay.removeOverlay(onHeight);
+    KeyboardOverlay.removeOverlay(onHeight);
+    expect(onHeight.mock.calls).toEqual([[0], [0]]);
+    expect(remove).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('BottomSheetHeader', () => {
   it('closes the topmost sheet from its close button at the start edge', async () => {
     inFrame(<></>, AppLanguage.arabic);

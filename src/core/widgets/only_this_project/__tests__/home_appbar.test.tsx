@@ -1,5 +1,6 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -73,6 +74,13 @@ describe('HomeAppbar', () => {
       JSON.stringify(screen.getByTestId('home-appbar-picture-image').props.source);
     expect(source()).toContain('https://x/fresh.png');
     GlobalFunction.userInfo = undefined;
+  });
+
+  it('keeps the badge at the top-right corner of the bell in Arabic', () => {
+    inFrame(<HomeAppbar user={{}} unreadCount={4} />, AppLanguage.arabic);
+    const badge = StyleSheet.flatten(screen.getByTestId('home-appbar-badge').props.style);
+    expect(badge).toMatchObject({ position: 'absolute', top: 0, right: 0 });
+    expect(badge.start ?? badge.end ?? badge.left).toBeUndefined();
   });
 
   it('greets the user by name in both languages', () => {
