@@ -143,6 +143,11 @@ describe('ListOfAttachments', () => {
     expect(screen.queryByTestId('attachment-0')).toBeNull();
   });
 
+  it('shows one row and no gap for a single attachment in the vertical form', () => {
+    inFrame(<ListOfAttachments attachments={attachments.slice(0, 1)} canRemove isVertical />);
+    expect(screen.getByTestId('list-of-attachments').children).toHaveLength(1);
+  });
+
   it('shows tiles without a remove button in the read-only strip', () => {
     inFrame(<ListOfAttachments attachments={attachments} canRemove={false} isVertical={false} />);
     expect(screen.getByTestId('attachment-1')).toBeTruthy();
