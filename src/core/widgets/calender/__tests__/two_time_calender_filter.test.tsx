@@ -59,6 +59,7 @@ describe('the date-range sheet', () => {
     expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
 
     fireEvent.press(screen.getByText('Apply'));
+    fireEvent.press(screen.getByText('Apply'));
 
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(onSelected).toHaveBeenCalledWith(now, undefined);
