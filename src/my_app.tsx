@@ -1,13 +1,15 @@
 // The root component: the app-wide state holders and the application frame built from the
 // language state (locale, font family, direction, background).
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { connectApiLayer } from '@/core/services/global_function';
+import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
@@ -23,12 +25,9 @@ import {
 import { navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
 
-const SCAFFOLD_BACKGROUND = '#F5F5F5';
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: SCAFFOLD_BACKGROUND },
-};
+function navigationThemeOn(background: string): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background } };
+}
 
 function createDriverMainScreenBloc(): DriverMainScreenBloc {
   const bloc = new DriverMainScreenBloc();
@@ -44,13 +43,19 @@ function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
 }
 
 function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
-  const language = useBlocState(themeBloc, (state) => state.appLanguage);
-  const frameStyle = frameStyleFor(language);
+  const { appLanguage, themeData } = useBlocState(themeBloc);
+  const frameStyle = useMemo(() => frameStyleFor(appLanguage), [appLanguage]);
+  const background = themeData.scaffoldBackground;
+  const navigationTheme = useMemo(() => navigationThemeOn(background), [background]);
   return (
     <FrameStyleContext.Provider value={frameStyle}>
-      <View style={[styles.frame, { direction: frameStyle.direction }]} testID="app-frame">
+      <View
+        style={[styles.frame, { direction: frameStyle.direction, backgroundColor: background }]}
+        testID="app-frame"
+      >
         <NavigationContainer
           ref={navigatorKey}
+          onReady={() => registerNavigationContainer(navigatorKey)}
           theme={navigationTheme}
           direction={frameStyle.direction}
         >
@@ -66,6 +71,7 @@ export function MyApp() {
   const [themeBloc] = useState(() => {
     const bloc = new ThemeBloc();
     setRootThemeBloc(bloc);
+    connectApiLayer();
     bloc.add(new InitApp());
     return bloc;
   });
@@ -83,5 +89,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
+  frame: { flex: 1 },
 });

@@ -35,10 +35,10 @@ describe('start-up', () => {
 
   it('leaves the storage alone once "isNewUser" is false', async () => {
     const storage = new FakeSecureStorage();
-    storage.entries.set('userInfo', '{"access":"kept"}');
+    storage.entries.set('userInfo', '{"username":"kept"}');
     await startWith(await FakePreferences.withValues({ isNewUser: false }), storage);
-    expect(storage.entries.get('userInfo')).toBe('{"access":"kept"}');
-    expect(GlobalFunction.userInfoText).toBe('{"access":"kept"}');
+    expect(storage.entries.get('userInfo')).toBe('{"username":"kept"}');
+    expect(GlobalFunction.userInfo?.username).toBe('kept');
   });
 
   it('shares one location tracking holder and builds factories anew', async () => {

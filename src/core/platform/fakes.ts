@@ -6,6 +6,14 @@ import { secureStorageService } from './secure_storage/secure_storage';
 import { screenOrientationService } from './screen_orientation/screen_orientation';
 import { packageInfoService } from './package_info/package_info';
 import { pushMessagingService } from './push_messaging/push_messaging';
+import { FakeCameraService } from './camera/fake_camera';
+import { cameraService } from './camera/camera';
+import { FakeFaceDetectorFactory } from './face_detector/fake_face_detector';
+import { faceDetectorService } from './face_detector/face_detector';
+import { FakeFileSystem } from './file_system/fake_file_system';
+import { fileSystemService } from './file_system/file_system';
+import { FakeLivenessChannel } from './liveness_channel/fake_liveness_channel';
+import { livenessChannelService } from './liveness_channel/liveness_channel';
 import { appBadgeService } from './app_badge/app_badge';
 import { FakeAppBadge } from './app_badge/fake_app_badge';
 import { deviceInfoService } from './device_info/device_info';
@@ -14,6 +22,8 @@ import { fileDownloadService } from './file_download/file_download';
 import { FakeFileDownload } from './file_download/fake_file_download';
 import { dateTimePickerService } from './date_time_picker/date_time_picker';
 import { FakeDateTimePicker } from './date_time_picker/fake_date_time_picker';
+import { errorMonitoringService } from './error_monitoring/error_monitoring';
+import { FakeErrorMonitoring } from './error_monitoring/fake_error_monitoring';
 import { documentPickerService } from './document_picker/document_picker';
 import { FakeDocumentPicker } from './document_picker/fake_document_picker';
 import { fileOpenerService } from './file_opener/file_opener';
@@ -35,6 +45,13 @@ export function installPlatformFakes(): void {
     read: () =>
       Promise.resolve({ packageName: 'com.velmo.attendance', version: '1.0.0', buildNumber: '1' }),
   });
+  const files = new FakeFileSystem();
+  fileSystemService.use(files);
+  cameraService.use(new FakeCameraService(undefined, files));
+  faceDetectorService.use(new FakeFaceDetectorFactory());
+  livenessChannelService.use(
+    new FakeLivenessChannel().fail('initialize').fail('detect_liveness').fail('destroy'),
+  );
   pushMessagingService.use({
     initialize: () => Promise.resolve(),
     getToken: () => Promise.resolve('fake-push-token'),
@@ -43,6 +60,7 @@ export function installPlatformFakes(): void {
   deviceInfoService.use(new FakeDeviceInfo());
   fileDownloadService.use(new FakeFileDownload());
   dateTimePickerService.use(new FakeDateTimePicker());
+  errorMonitoringService.use(new FakeErrorMonitoring());
   imagePickerService.use(new FakeImagePicker());
   documentPickerService.use(new FakeDocumentPicker());
   fileOpenerService.use(new FakeFileOpener());

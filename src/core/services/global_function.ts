@@ -11,16 +11,21 @@ import {
 } from '@/core/platform/date_time_picker/date_time_picker';
 import { deviceInfoService } from '@/core/platform/device_info/device_info';
 import { fileDownloadService } from '@/core/platform/file_download/file_download';
+import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
+import { UserModel } from '@/core/models/user_model';
+import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
+import { ForceLogoutHooks, forceLogout } from '@/core/unified_api/force_logout';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_table';
-import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
 
 import { appPreferences, appSecureStorage } from './app_storage';
 import { showErrorAlert, showProgressDialog } from './global_dialogs';
+import { setMonitoringUser } from './monitoring/monitoring';
 
 export const USER_INFO_KEY = 'userInfo';
 export const SHOWED_INTRODUCE_KEY = 'showedIntroduce';
@@ -56,7 +61,7 @@ const defaultFaceCheckHooks: FaceCheckHooks = {
   open: () => {
     AppNavigation.pushNamed(RouteNames.IntroduceAboutLivenessScreen);
   },
-  isTestUser: () => false,
+  isTestUser: () => currentUser?.isTestUser === true,
   livenessCheckEnabled: () => undefined,
 };
 
@@ -139,23 +144,63 @@ export async function downloadFile(url: string, fileName: string): Promise<Selfi
     const result = await files.download(url, fileName);
     await GlobalFunction.showOrHideProgressDialog(false);
     if (result.status === 200 && result.path !== undefined) return { path: result.path };
-    console.log(`Download failed with status code: ${result.status}`);
+    AppLogger.log('downloadFile', `Download failed with status code: ${result.status}`);
   } catch (error) {
     await GlobalFunction.showOrHideProgressDialog(false);
-    console.log('Download failed:', error);
+    AppLogger.log('downloadFile', `Download failed: ${String(error)}`);
   }
   // A download that fails in silence looks to the user like a button that does nothing.
   GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().downloadFailed);
   return undefined;
 }
 
-export const GlobalFunction = {
-  /** The stored user as its JSON text; empty while signed out. */
-  userInfoText: '',
+let currentUser: UserModel | undefined;
 
-  /** Loads the stored user into memory. */
+function isEmptyUser(user: UserModel): boolean {
+  return Object.values(user.toJson()).every((value) => value === null);
+}
+
+export const GlobalFunction = {
+  /**
+   * The signed-in user, changed in place by the layers that copy server values into it
+   * (then stored). Absent until the stored user is read; an empty user is nobody.
+   */
+  get userInfo(): UserModel | undefined {
+    return currentUser;
+  },
+  set userInfo(user: UserModel | undefined) {
+    currentUser = user;
+  },
+
+  /** The current user as the JSON text that is stored; empty while nobody is signed in. */
+  get userInfoText(): string {
+    if (currentUser === undefined || isEmptyUser(currentUser)) return '';
+    return JSON.stringify(currentUser.toJson());
+  },
+  set userInfoText(text: string) {
+    currentUser = text === '' ? new UserModel() : UserModel.fromJson(JSON.parse(text));
+  },
+
+  /** Makes the user current at once, then stores it and names the monitoring's user. */
+  async storeUserInfo(user: UserModel): Promise<void> {
+    currentUser = user;
+    await appSecureStorage().write(USER_INFO_KEY, JSON.stringify(user.toJson()));
+    setMonitoringUser(user);
+  },
+
+  /**
+   * Loads the stored user. Nothing stored: the empty user. A stored text that is no user
+   * fails with the reading's error and leaves the current user as it was.
+   */
   async updateUserInfo(): Promise<void> {
-    GlobalFunction.userInfoText = (await appSecureStorage().read(USER_INFO_KEY)) ?? '';
+    const text = await appSecureStorage().read(USER_INFO_KEY);
+    if (text === null) {
+      currentUser = new UserModel();
+      return;
+    }
+    const user = UserModel.fromJson(JSON.parse(text));
+    currentUser = user;
+    setMonitoringUser(user);
   },
 
   getAppLocalization(): AppLocalizations {
@@ -287,20 +332,39 @@ export const GlobalFunction = {
       .pickTime({ initial, cancelText: texts.cancel, doneText: texts.done });
   },
 
-  /** Downloads the URL's file into the temporary directory and opens it. */
-  async downloadMedia(url: string): Promise<SelfieFile | undefined> {
+  /** Downloads the URL's file into the temporary directory and opens it in another app. */
+  async downloadMedia(url: string): Promise<void> {
     await GlobalFunction.showOrHideProgressDialog(true);
     const file = await downloadFile(url, safeDownloadName(url));
     await GlobalFunction.showOrHideProgressDialog(false);
-    return file;
+    // An empty path opens nothing; a file no app can open is left where it is.
+    await fileOpenerService
+      .get()
+      .openFile(file?.path ?? '')
+      .catch(() => undefined);
   },
 
   /** Ends the sign-in: forgets the stored user and returns to the login screen. */
-  async forceLogout(): Promise<void> {
-    await GlobalFunction.showOrHideProgressDialog(false);
-    GlobalFunction.userInfoText = '';
-    await appSecureStorage().delete(USER_INFO_KEY);
-    GlobalFunction.resetFaceCheckDebounce();
-    AppNavigation.pushNamedAndRemoveUntil(RouteNames.LoginScreen, new LoginScreenParams());
+  forceLogout(): Promise<void> {
+    return forceLogout();
   },
 };
+
+// The getter reads the current user, whoever is asking for the role.
+UserModel.signedInUser = () => currentUser;
+
+/**
+ * Gives the API layer the app-wide error dialogs and what the forced logout resets; the
+ * root calls it once.
+ */
+export function connectApiLayer(): void {
+  errorDialogPresenterService.use({
+    showSingleErrorMessage: (text) => GlobalFunction.showSingleErrorMessage(text),
+    showErrorMessage: (body, showKeys) => GlobalFunction.showErrorMessage(body, showKeys),
+  });
+  ForceLogoutHooks.hideProgressDialog = () => {
+    void GlobalFunction.showOrHideProgressDialog(false);
+  };
+  ForceLogoutHooks.clearMonitoringUser = () => setMonitoringUser(undefined);
+  ForceLogoutHooks.resetFaceCheckDebounce = () => GlobalFunction.resetFaceCheckDebounce();
+}

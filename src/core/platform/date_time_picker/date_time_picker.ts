@@ -10,6 +10,8 @@ export interface DatePickRequest {
   readonly initial: Date;
   readonly first: Date;
   readonly last: Date;
+  readonly cancelText: string;
+  readonly doneText: string;
 }
 
 export interface TimePickRequest {

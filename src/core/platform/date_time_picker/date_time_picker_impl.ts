@@ -8,13 +8,15 @@ const PRIMARY = '#0D1E30';
 
 export function createDateTimePicker(): DateTimePicker {
   return {
-    pickDate: ({ initial, first, last }) =>
+    pickDate: ({ initial, first, last, cancelText, doneText }) =>
       new Promise((resolve) => {
         DateTimePickerAndroid.open({
           mode: 'date',
           value: initial,
           minimumDate: first,
           maximumDate: last,
+          positiveButton: { label: doneText, textColor: PRIMARY },
+          negativeButton: { label: cancelText, textColor: PRIMARY },
           onChange: (event, date) => resolve(event.type === 'set' ? date : undefined),
           onError: () => resolve(undefined),
         });

@@ -68,12 +68,12 @@ function readTime(text: string): TimeOfDay | undefined {
 
 export function createDateTimePicker(): DateTimePicker {
   return {
-    pickDate: ({ initial, first, last }) =>
+    pickDate: ({ initial, first, last, cancelText, doneText }) =>
       AppOverlay.showDialog<Date>((dialog) => (
         <PickerDialog
           initialText={format(initial, 'yyyy-MM-dd')}
-          cancelText="Cancel"
-          doneText="OK"
+          cancelText={cancelText}
+          doneText={doneText}
           read={(text) => readDay(text, first, last)}
           dialog={dialog}
         />

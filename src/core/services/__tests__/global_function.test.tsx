@@ -7,15 +7,28 @@ import {
   ChangeLanguage,
   ThemeBloc,
 } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { dateTimePickerService } from '@/core/platform/date_time_picker/date_time_picker';
+import { FakeDateTimePicker } from '@/core/platform/date_time_picker/fake_date_time_picker';
 import { fileDownloadService } from '@/core/platform/file_download/file_download';
+import { type FakeFileOpener } from '@/core/platform/file_opener/fake_file_opener';
+import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { FakeFileDownload } from '@/core/platform/file_download/fake_file_download';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
+import { errorMonitoringService } from '@/core/platform/error_monitoring/error_monitoring';
+import { FakeErrorMonitoring } from '@/core/platform/error_monitoring/fake_error_monitoring';
+import { type FakeSecureStorage } from '@/core/platform/secure_storage/fake_secure_storage';
+import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
+import { UserModel } from '@/core/models/user_model';
+import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
+import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 
-import { AppPreferences } from '../app_storage';
+import { AppPreferences, AppSecureStorage } from '../app_storage';
 import {
+  connectApiLayer,
   type FaceCheckHooks,
   GlobalFunction,
+  USER_INFO_KEY,
   errorMessageText,
   safeDownloadName,
 } from '../global_function';
@@ -180,6 +193,8 @@ describe('checkIfCanVerify', () => {
 });
 
 describe('downloads', () => {
+  const opener = () => fileOpenerService.get() as FakeFileOpener;
+
   it.each([
     ['https://cdn.example.com/files/report.pdf?token=abc#p2', 'report.pdf'],
     ['https://cdn.example.com/files/..%2F..%2Fshared_prefs%2Fuser.xml', 'user.xml'],
@@ -197,10 +212,10 @@ describe('downloads', () => {
     const files = new FakeFileDownload();
     fileDownloadService.use(files);
     render(<AppOverlayHost />);
-    const file = await act(() => GlobalFunction.downloadMedia('https://x.test/a/..%2Fb.pdf'));
+    await act(() => GlobalFunction.downloadMedia('https://x.test/a/..%2Fb.pdf'));
     expect(files.requests).toEqual([{ url: 'https://x.test/a/..%2Fb.pdf', fileName: 'b.pdf' }]);
     expect(files.permissionRequests).toBe(1);
-    expect(file).toEqual({ path: '/cache/b.pdf' });
+    expect(opener().openedFiles).toEqual(['/cache/b.pdf']);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
@@ -213,8 +228,8 @@ describe('downloads', () => {
     fileDownloadService.use(files);
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     render(<AppOverlayHost />);
-    const file = await act(() => GlobalFunction.downloadMedia('https://x.test/b.pdf'));
-    expect(file).toBeUndefined();
+    await act(() => GlobalFunction.downloadMedia('https://x.test/b.pdf'));
+    expect(opener().openedFiles).toEqual(['']);
     expect(screen.getByText('The file could not be downloaded')).toBeTruthy();
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     log.mockRestore();
@@ -227,5 +242,99 @@ describe('device metadata', () => {
       '{"os":"Android","os_version":"14","brand":"samsung","model":"SM-A525F","app_version":"1.0.0+1"}',
     );
     await expect(GlobalFunction.getDeviceID()).resolves.toBe('TP1A.220624.014');
+  });
+});
+
+describe('signed-in user', () => {
+  function storedEntries(): Map<string, string> {
+    return (secureStorageService.get() as FakeSecureStorage).entries;
+  }
+
+  beforeEach(() => {
+    serviceLocator.registerLazySingleton(AppSecureStorage, () => secureStorageService.get());
+  });
+
+  it('stores the user under "userInfo", names the monitoring user and reads it back', async () => {
+    const monitoring = new FakeErrorMonitoring();
+    errorMonitoringService.use(monitoring);
+    const user = UserModel.fromJson({
+      id: 7,
+      username: 'sara',
+      email: 's@x.test',
+      tokens: { access: 'a1', refresh: 'r1' },
+      is_test_user: true,
+    });
+    const stored = GlobalFunction.storeUserInfo(user);
+    expect(GlobalFunction.userInfo).toBe(user);
+    await stored;
+    expect(JSON.parse(storedEntries().get(USER_INFO_KEY) ?? '')).toEqual(user.toJson());
+    expect(monitoring.user).toMatchObject({ id: '7', username: 'sara' });
+
+    GlobalFunction.userInfo = undefined;
+    await GlobalFunction.updateUserInfo();
+    const reread = (): UserModel | undefined => GlobalFunction.userInfo;
+    expect(reread()?.toJson()).toEqual(user.toJson());
+    expect(reread()?.tokens?.access).toBe('a1');
+  });
+
+  it('holds the empty user when nothing is stored, without touching the monitoring user', async () => {
+    const monitoring = new FakeErrorMonitoring();
+    errorMonitoringService.use(monitoring);
+    await GlobalFunction.updateUserInfo();
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
+    expect(GlobalFunction.userInfoText).toBe('');
+    expect(monitoring.user).toBeUndefined();
+  });
+
+  it.each(['not json', '{"id":"seven"}'])(
+    'fails on the stored text %j and keeps the current user',
+    async (text) => {
+      const before = new UserModel({ username: 'before' });
+      GlobalFunction.userInfo = before;
+      storedEntries().set(USER_INFO_KEY, text);
+      await expect(GlobalFunction.updateUserInfo()).rejects.toThrow();
+      expect(GlobalFunction.userInfo).toBe(before);
+    },
+  );
+
+  it('gives the API layer the error dialogs', () => {
+    render(<AppOverlayHost />);
+    connectApiLayer();
+    act(() => errorDialogPresenterService.get().showErrorMessage({ name: ['is required'] }, true));
+    expect(screen.getByText('name : is required')).toBeTruthy();
+    act(() => errorDialogPresenterService.get().showSingleErrorMessage('Try later'));
+    expect(screen.getByText('Try later')).toBeTruthy();
+  });
+
+  it('lets the forced logout hide the progress dialog and reset the face-check debounce', async () => {
+    render(<AppOverlayHost />);
+    connectApiLayer();
+    const open = jest.fn();
+    GlobalFunction.setFaceCheckHooks({ open });
+    await GlobalFunction.checkIfCanVerify(jest.fn());
+    await act(() => GlobalFunction.showOrHideProgressDialog(true));
+    act(() => {
+      ForceLogoutHooks.hideProgressDialog();
+      ForceLogoutHooks.resetFaceCheckDebounce();
+    });
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    await GlobalFunction.checkIfCanVerify(jest.fn());
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('showTimePicker', () => {
+  it('opens at the given time with the buttons in the language and gives the choice', async () => {
+    const picker = new FakeDateTimePicker();
+    picker.timeChoice = { hour: 9, minute: 45 };
+    dateTimePickerService.use(picker);
+    givenLanguage(AppLanguage.arabic);
+    await expect(GlobalFunction.showTimePicker({ hour: 8, minute: 0 })).resolves.toEqual({
+      hour: 9,
+      minute: 45,
+    });
+    expect(picker.timeRequests).toEqual([
+      { initial: { hour: 8, minute: 0 }, cancelText: 'الغاء', doneText: 'تم' },
+    ]);
   });
 });

@@ -1,29 +1,116 @@
-// Error monitoring: the state-holder observer and the app runner. A first form that runs the
-// app unmonitored; the monitoring SDK is wired in here.
+// Error monitoring: its start with the build's settings, the breadcrumb of every bloc
+// transition, the monitoring user and the reports of the other layers. Without a DSN in
+// the build nothing starts and every report is dropped.
 import { type ComponentType } from 'react';
 
-import { BlocObserver, Blocs } from '@/core/state';
+import { buildSettings } from '@/core/config/build_settings';
+import {
+  errorMonitoringService,
+  type MonitoringOptions,
+  type MonitoringUser,
+} from '@/core/platform/error_monitoring/error_monitoring';
+import { packageInfoService } from '@/core/platform/package_info/package_info';
+import { BlocObserver, Blocs, type StateHolder, type Transition, typeNameOf } from '@/core/state';
+import { AppLogger } from '@/core/utils/app_logger';
 
-export class SentryBlocObserver extends BlocObserver {}
+import { releaseName, SentryConfig, type SentryConfigValues } from './sentry_config';
+
+export const BLOC_TRANSITION_CATEGORY = 'bloc.transition';
+
+/** Leaves a breadcrumb for every bloc transition; cubits have no events and leave none. */
+export class SentryBlocObserver extends BlocObserver {
+  override onTransition(bloc: StateHolder, transition: Transition<unknown, unknown>): void {
+    super.onTransition(bloc, transition);
+    addBreadcrumb({
+      category: BLOC_TRANSITION_CATEGORY,
+      message: `${typeNameOf(bloc)}: ${typeNameOf(transition.currentState)} → ${typeNameOf(transition.nextState)}`,
+      data: { event: typeNameOf(transition.event) },
+    });
+  }
+}
 
 export function installBlocObserver(): void {
   Blocs.observer = new SentryBlocObserver();
 }
 
-/** Starts the monitoring and gives the root component to run inside it. */
-export function startMonitoring(App: ComponentType): Promise<ComponentType> {
-  return Promise.resolve(App);
+export async function monitoringOptions(
+  dsn: string,
+  config: SentryConfigValues = SentryConfig,
+): Promise<MonitoringOptions> {
+  const info = await packageInfoService.get().read();
+  return {
+    dsn,
+    environment: config.environment,
+    release: releaseName(info),
+    dist: info.buildNumber,
+    tracesSampleRate: config.tracesSampleRate,
+    profilesSampleRate: config.tracesSampleRate,
+    replaySessionSampleRate: config.replaySessionSampleRate,
+    replayOnErrorSampleRate: 1.0,
+  };
 }
 
-/** Reports a caught error to the monitoring (a no-op while monitoring is off). */
-export function captureException(_error: unknown, _extra?: Record<string, unknown>): void {}
+/**
+ * Starts the monitoring and gives the root component to run inside it. A build without a
+ * DSN, or a monitoring that fails to start, runs the app unmonitored.
+ */
+export async function startMonitoring(
+  App: ComponentType,
+  dsn: string = buildSettings.sentryDsn,
+): Promise<ComponentType> {
+  if (dsn === '') return App;
+  try {
+    const monitoring = errorMonitoringService.get();
+    monitoring.start(await monitoringOptions(dsn));
+    return monitoring.wrap(App);
+  } catch (error) {
+    AppLogger.log('Monitoring', `did not start: ${String(error)}`);
+    return App;
+  }
+}
 
-/** Records a breadcrumb in the monitoring (a no-op while monitoring is off). */
-export function addBreadcrumb(_breadcrumb: {
+/** Called once the navigation container is ready, so page changes become breadcrumbs. */
+export function registerNavigationContainer(container: unknown): void {
+  errorMonitoringService.get().registerNavigation(container);
+}
+
+/** The fields of a signed-in user that name it in the monitoring. */
+export interface MonitoredUser {
+  readonly id?: number;
+  readonly username?: string;
+  readonly email?: string;
+  readonly name?: string;
+}
+
+export function monitoringUserOf(user: MonitoredUser): MonitoringUser {
+  return {
+    id: user.id === undefined ? undefined : String(user.id),
+    username: user.username,
+    email: user.email,
+    name: user.name,
+  };
+}
+
+/** Names the monitoring's user after the signed-in user, or clears it with undefined. */
+export function setMonitoringUser(user: MonitoredUser | undefined): void {
+  errorMonitoringService.get().setUser(user === undefined ? null : monitoringUserOf(user));
+}
+
+/** Reports a caught error to the monitoring (dropped while monitoring is off). */
+export function captureException(error: unknown, extra?: Record<string, unknown>): void {
+  errorMonitoringService.get().captureException(error, extra);
+}
+
+/** Records a breadcrumb in the monitoring (dropped while monitoring is off). */
+export function addBreadcrumb(breadcrumb: {
   category: string;
   message: string;
   data?: Record<string, unknown>;
-}): void {}
+}): void {
+  errorMonitoringService.get().addBreadcrumb(breadcrumb);
+}
 
-/** Reports a message to the monitoring (a no-op while monitoring is off). */
-export function captureMessage(_message: string): void {}
+/** Reports a message to the monitoring (dropped while monitoring is off). */
+export function captureMessage(message: string): void {
+  errorMonitoringService.get().captureMessage(message);
+}
