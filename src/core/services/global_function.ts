@@ -30,12 +30,12 @@ import { setMonitoringUser } from './monitoring/monitoring';
 export const USER_INFO_KEY = 'userInfo';
 export const SHOWED_INTRODUCE_KEY = 'showedIntroduce';
 
-/** The face check's result: an empty path means no check was needed. */
-export interface SelfieFile {
+/** A file on the phone. As the face check's result, an empty path means no check was needed. */
+export interface LocalFile {
   readonly path: string;
 }
 
-export type OnSelfie = (file: SelfieFile) => void;
+export type OnSelfie = (file: LocalFile) => void;
 
 export interface FaceCheckRequest {
   readonly onResult: OnSelfie;
@@ -136,7 +136,7 @@ let lastFaceCheckAt: number | undefined;
 let faceCheckHooks: FaceCheckHooks = defaultFaceCheckHooks;
 
 /** Fetches the URL into the temporary directory; undefined (and a notice) when it fails. */
-export async function downloadFile(url: string, fileName: string): Promise<SelfieFile | undefined> {
+export async function downloadFile(url: string, fileName: string): Promise<LocalFile | undefined> {
   const files = fileDownloadService.get();
   await files.requestStoragePermission().catch(() => undefined);
   await GlobalFunction.showOrHideProgressDialog(true);
