@@ -5,7 +5,7 @@ module.exports = {
   globalSetup: '<rootDir>/jest/global_setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   moduleNameMapper: {
-    '^(\.{1,2}/.*)_impl$': '<rootDir>/jest/device_impl_stub.js',
+    '^(\\.{1,2}/.*)_impl$': '<rootDir>/jest/device_impl_stub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -1,7 +1,7 @@
 // The root component: the app-wide state holders and the application frame built from the
 // language state (locale, font family, direction, background).
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -25,12 +25,9 @@ import {
 import { navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
 
-const SCAFFOLD_BACKGROUND = '#F5F5F5';
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: SCAFFOLD_BACKGROUND },
-};
+function navigationThemeOn(background: string): Theme {
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background } };
+}
 
 function createDriverMainScreenBloc(): DriverMainScreenBloc {
   const bloc = new DriverMainScreenBloc();
@@ -46,11 +43,16 @@ function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
 }
 
 function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
-  const language = useBlocState(themeBloc, (state) => state.appLanguage);
-  const frameStyle = frameStyleFor(language);
+  const { appLanguage, themeData } = useBlocState(themeBloc);
+  const frameStyle = useMemo(() => frameStyleFor(appLanguage), [appLanguage]);
+  const background = themeData.scaffoldBackground;
+  const navigationTheme = useMemo(() => navigationThemeOn(background), [background]);
   return (
     <FrameStyleContext.Provider value={frameStyle}>
-      <View style={[styles.frame, { direction: frameStyle.direction }]} testID="app-frame">
+      <View
+        style={[styles.frame, { direction: frameStyle.direction, backgroundColor: background }]}
+        testID="app-frame"
+      >
         <NavigationContainer
           ref={navigatorKey}
           onReady={() => registerNavigationContainer(navigatorKey)}
@@ -87,5 +89,5 @@ export function MyApp() {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, backgroundColor: SCAFFOLD_BACKGROUND },
+  frame: { flex: 1 },
 });

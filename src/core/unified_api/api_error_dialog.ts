@@ -1,6 +1,7 @@
 // The dialog that shows a failed request's messages, one second after the failure. Deciding
 // what to show is a pure step (`errorDialogFor`); showing it goes through the app-wide dialogs.
 import { ServiceSlot } from '@/core/platform/service_slot';
+import { GlobalFunction } from '@/core/services/global_function';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
 import { ApiLanguage } from './api_language';
@@ -21,8 +22,8 @@ export interface ErrorDialogPresenter {
 }
 
 export const errorDialogPresenterService = new ServiceSlot<ErrorDialogPresenter>(() => ({
-  showSingleErrorMessage: () => undefined,
-  showErrorMessage: () => undefined,
+  showSingleErrorMessage: (text) => GlobalFunction.showSingleErrorMessage(text),
+  showErrorMessage: (body, showKeys) => GlobalFunction.showErrorMessage(body, showKeys),
 }));
 
 function isJsonMap(value: unknown): value is JsonMap {

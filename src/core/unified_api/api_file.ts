@@ -1,8 +1,9 @@
-// A file to upload: a file path on the phone, or a File or Blob in the browser.
+// Putting an upload file into multipart form data, on the phone and in the browser.
 import { Platform } from 'react-native';
 
-export type ApiFile =
-  { readonly path: string; readonly name?: string; readonly mimeType?: string } | Blob;
+import { type ApiFile } from './upload_file';
+
+export { type ApiFile };
 
 const MIME_TYPES: Record<string, string> = {
   jpg: 'image/jpeg',

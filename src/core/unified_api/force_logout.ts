@@ -3,6 +3,7 @@
 // the phone does not receive this user's notifications.
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { appPreferences } from '@/core/services/app_storage';
+import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { AppLogger } from '@/core/utils/app_logger';
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
@@ -27,9 +28,13 @@ const WHERE = 'forceLogout';
 
 /** Parts of the app's state that live outside the registry and are reset at logout. */
 export const ForceLogoutHooks = {
-  hideProgressDialog: (): void => undefined,
+  hideProgressDialog: (): void => {
+    GlobalFunction.showOrHideProgressDialog(false).catch(() => undefined);
+  },
   clearMonitoringUser: (): void => undefined,
-  resetFaceCheckDebounce: (): void => undefined,
+  resetFaceCheckDebounce: (): void => {
+    GlobalFunction.resetFaceCheckDebounce();
+  },
   /** The main shell's state holder that the root provides, once it exists. */
   driverMainScreenBloc: undefined as DriverMainScreenBloc | undefined,
 };

@@ -17,6 +17,8 @@ export interface InfoDialogParams {
   readonly buttonText: string;
   readonly onPressed: DialogAction;
   readonly title: string;
+  /** Whether a tap outside closes it; true unless said otherwise. */
+  readonly dismissible?: boolean;
 }
 
 export interface TwoButtonDialogParams {
@@ -27,6 +29,8 @@ export interface TwoButtonDialogParams {
   readonly title: string;
   /** "Cancel" in the dialog's language when left out. */
   readonly secondButtonTitle?: string;
+  /** Whether a tap outside closes it; true unless said otherwise. */
+  readonly dismissible?: boolean;
 }
 
 const RADIUS = 22;
@@ -120,17 +124,17 @@ function TwoButtonDialog({
 }
 
 export const AppAlertDialog = {
-  /** The one-button dialog; a tap outside closes it. `closed` completes when it closes. */
+  /** The one-button dialog; a tap outside closes it unless `dismissible` is false. `closed` completes when it closes. */
   infoDialog(params: InfoDialogParams): OverlayHandle {
     return AppOverlay.showDialog((dialog) => <InfoDialog params={params} dialog={dialog} />, {
-      dismissible: true,
+      dismissible: params.dismissible ?? true,
     });
   },
 
-  /** The two-button dialog; a tap outside closes it. `closed` completes when it closes. */
+  /** The two-button dialog; a tap outside closes it unless `dismissible` is false. `closed` completes when it closes. */
   dialogWithTwoButton(params: TwoButtonDialogParams): OverlayHandle {
     return AppOverlay.showDialog((dialog) => <TwoButtonDialog params={params} dialog={dialog} />, {
-      dismissible: true,
+      dismissible: params.dismissible ?? true,
     });
   },
 };

@@ -3,7 +3,7 @@
 // font-size setting.
 import React, { type ReactElement, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
 
 import { argb } from '@/core/constant/app_colors';
 
@@ -41,9 +41,10 @@ export function AppScaffold({
   floatingActionButtonLocation = FloatingButtonLocation.endFloat,
   testID = 'app-scaffold',
 }: AppScaffoldProps) {
-  const bodyEdges = safeAreaTop
-    ? (['top', 'left', 'right', 'bottom'] as const)
-    : (['left', 'right', 'bottom'] as const);
+  // A bottom bar takes the bottom inset itself, so the body then keeps clear of the sides only.
+  const bodyEdges: Edge[] = ['left', 'right'];
+  if (safeAreaTop) bodyEdges.push('top');
+  if (!bottomNavigationBar) bodyEdges.push('bottom');
   return (
     <PinnedTextScaleContext.Provider value={true}>
       <View style={[styles.frame, { backgroundColor }]} testID={testID}>

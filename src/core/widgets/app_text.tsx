@@ -2,7 +2,7 @@
 // Inside a framed screen (AppScaffold) the phone's font-size setting is ignored; dialogs and
 // sheets are mounted outside the frame and follow the phone.
 import React, { createContext, useContext, useMemo } from 'react';
-import { Text, type TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
 
 import { type FrameStyle, frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -29,8 +29,27 @@ export function useTextScaleProps(): Pick<TextProps, 'allowFontScaling' | 'maxFo
   return pinned ? { allowFontScaling: false, maxFontSizeMultiplier: 1 } : {};
 }
 
+const ARABIC_BOLD_FAMILY = 'almarai-bold';
+
+function isBold(weight: TextStyle['fontWeight']): boolean {
+  if (weight === 'bold') return true;
+  return Number(weight) >= 600;
+}
+
 export function AppText({ style, ...props }: TextProps) {
   const { fontFamily } = useFrameStyle();
   const scale = useTextScaleProps();
+  const flat = StyleSheet.flatten(style);
+  // Almarai is loaded as two faces. Heavy Arabic text takes the bold face at normal weight,
+  // since asking the platform to embolden it again would draw it thicker still.
+  if (fontFamily === 'almarai' && isBold(flat?.fontWeight) && !flat?.fontFamily) {
+    return (
+      <Text
+        {...scale}
+        {...props}
+        style={[flat, { fontFamily: ARABIC_BOLD_FAMILY, fontWeight: 'normal' }]}
+      />
+    );
+  }
   return <Text {...scale} {...props} style={[{ fontFamily }, style]} />;
 }

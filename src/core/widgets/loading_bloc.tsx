@@ -27,7 +27,7 @@ export function LoadingBloc() {
   const circumference = 2 * Math.PI * radius;
   return (
     <View style={styles.centre} testID="loading-bloc">
-      <Animated.View style={{ transform: [{ rotate }] }} accessibilityRole="progressbar">
+      <Animated.View style={{ transform: [{ rotate }] }} accessible accessibilityRole="progressbar">
         <Svg width={SIZE} height={SIZE}>
           <Circle
             cx={SIZE / 2}

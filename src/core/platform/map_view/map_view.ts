@@ -69,8 +69,10 @@ export type MapViewComponent = ComponentType<MapViewProps>;
  */
 export function normalizeLatLng(position: LatLng): LatLng {
   const latitude = Math.min(90, Math.max(-90, position.latitude));
-  const wrapped = ((((position.longitude + 180) % 360) + 360) % 360) - 180;
-  return { latitude, longitude: wrapped };
+  const { longitude } = position;
+  // Wrapping a longitude already in range would only add rounding errors.
+  if (longitude >= -180 && longitude < 180) return { latitude, longitude };
+  return { latitude, longitude: ((((longitude + 180) % 360) + 360) % 360) - 180 };
 }
 
 export const mapViewService = new ServiceSlot<MapViewComponent>(createMapView);

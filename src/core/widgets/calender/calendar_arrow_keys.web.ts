@@ -16,6 +16,9 @@ function inTextField(target: EventTarget | null): boolean {
   return target.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName);
 }
 
+/** Whether the day grid takes keyboard focus as a whole. */
+export const keyboardFocusable = true;
+
 export function useCalendarArrowKeys(active: boolean, onArrow: (key: ArrowKey) => void): void {
   const latest = useRef(onArrow);
   useEffect(() => {

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 
 import { useFrameStyle } from '@/core/widgets/app_text';
 
-import { useCalendarArrowKeys } from './calendar_arrow_keys';
+import { keyboardFocusable, useCalendarArrowKeys } from './calendar_arrow_keys';
 import { type CalendarDatePicker2Config } from './calendar_date_picker2_config';
 import { FocusedDateContext } from './calendar_focused_date';
 import { type ArrowKey, nextDateInDirection } from './calendar_grid_rules';
@@ -50,7 +50,7 @@ export function CalendarKeyboardNavigator({
     <View
       style={{ flex: 1 }}
       accessibilityLabel="Day Grid"
-      focusable
+      focusable={keyboardFocusable}
       onFocus={handleGridFocus}
       onBlur={() => setHasFocus(false)}
     >

@@ -16,7 +16,7 @@ import {
 import { AppText, useFrameStyle } from '@/core/widgets/app_text';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
-import { useCalendarArrowKeys } from './calendar_arrow_keys';
+import { keyboardFocusable, useCalendarArrowKeys } from './calendar_arrow_keys';
 import { type CalendarDatePicker2Config } from './calendar_date_picker2_config';
 import { CalendarLocalizations, DateUtils } from './calendar_date_utils';
 import { CalendarDayPicker, calendarRowHeight } from './calendar_day_picker';
@@ -207,7 +207,7 @@ export function CalendarView({
       </View>
       <View
         accessibilityLabel="Day Grid"
-        focusable
+        focusable={keyboardFocusable}
         onFocus={handleGridFocus}
         onBlur={() => setGridFocused(false)}
         onLayout={onLayout}
@@ -215,7 +215,11 @@ export function CalendarView({
       >
         <FocusedDateContext.Provider value={{ date: gridFocused ? focusedDay : undefined }}>
           <FlatList
+            // Pages are as wide as the view: once it is measured, the strip starts again on the
+            // current month at that width.
+            key={pageWidth}
             ref={listRef}
+            testID="calendar_day_pager"
             data={pages}
             horizontal
             pagingEnabled

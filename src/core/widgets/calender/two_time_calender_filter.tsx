@@ -1,13 +1,16 @@
 // The date-range filter: two date cards that open a bottom sheet with the calendar, which
 // hands the chosen pair back when the user presses "Apply".
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import { argb, ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
+import { AppButton, ButtonType } from '@/core/widgets/app_button';
 import { AppText, useFrameStyle } from '@/core/widgets/app_text';
+import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
+import { Sh16, SW16, SW8 } from '@/core/widgets/gaps';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
@@ -157,22 +160,8 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
       testID="calendar_filter_sheet"
     >
       <ScrollView contentContainerStyle={styles.sheetColumn}>
-        <View style={styles.header}>
-          <Pressable
-            testID="bottom-sheet-close"
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={props.onClose}
-            style={styles.close}
-          >
-            <AppText style={FontTextStyle.bold(colors.grey[900], 16)}>✕</AppText>
-          </Pressable>
-          <AppText style={[FontTextStyle.bold(colors.grey[900], 18), styles.headerTitle]}>
-            {texts.filterBy}
-          </AppText>
-          <View style={styles.close} />
-        </View>
-        <View style={styles.gap16} />
+        <BottomSheetHeader title={texts.filterBy} onClose={props.onClose} />
+        <Sh16 />
         {props.showDateRange && (
           <>
             <View style={styles.row}>
@@ -180,13 +169,13 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
                 testID="calendar_filter_start"
                 text={dates.startDate ? convertToAppStyle(dates.startDate) : texts.selectStartDate}
               />
-              <View style={styles.gapW16} />
+              <SW16 />
               <CalenderCardItems2
                 testID="calendar_filter_end"
                 text={dates.endDate ? convertToAppStyle(dates.endDate) : texts.selectEndDate}
               />
             </View>
-            <View style={styles.gap16} />
+            <Sh16 />
           </>
         )}
         {calendarData({
@@ -197,14 +186,14 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
           onDayTapped: (day) => setDates((now) => applyFilterTap(now, day, props.showDateRange)),
           startDate: dates.startDate,
         })}
-        <Pressable
+        <AppButton
           testID="calendar_filter_apply"
-          accessibilityRole="button"
-          onPress={apply}
-          style={styles.applyButton}
-        >
-          <AppText style={FontTextStyle.semiBold(colors.grey[50], 16)}>{texts.apply}</AppText>
-        </Pressable>
+          type={ButtonType.normal}
+          title={texts.apply}
+          height={53}
+          isFullWidth={false}
+          onPressed={apply}
+        />
       </ScrollView>
     </View>
   );
@@ -233,10 +222,20 @@ export function showSelectCalendarBottomSheet({
 /** A date card of the sheet; it only shows its text. */
 export function CalenderCardItems2({ text, testID }: { text: string; testID?: string }) {
   return (
-    <View style={[styles.outlined, styles.sheetCard]} testID={testID}>
-      <AppText style={[FontTextStyle.regular(colors.grey[900], 12), styles.centredText]}>
-        {text}
-      </AppText>
+    <View style={styles.flex}>
+      <AppButton
+        testID={testID}
+        type={ButtonType.outLined}
+        backgroundColor={white}
+        height={53}
+        isFullWidth={false}
+        onPressed={() => undefined}
+        child={
+          <AppText style={[FontTextStyle.regular(colors.grey[900], 12), styles.centredText]}>
+            {text}
+          </AppText>
+        }
+      />
     </View>
   );
 }
@@ -257,22 +256,28 @@ export function CalenderCardItems({
   testID,
 }: CalenderCardItemsProps) {
   return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      style={[styles.outlined, styles.filterCard]}
-      onPress={() => showSelectCalendarBottomSheet({ onSelected, startDate, endDate })}
-    >
-      <CalendarIcon />
-      <View style={styles.gapW8} />
-      <AppText
-        style={[FontTextStyle.regular(colors.grey[900], 14), styles.flex]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
-        {text}
-      </AppText>
-    </Pressable>
+    <View style={styles.flex}>
+      <AppButton
+        testID={testID}
+        type={ButtonType.outLined}
+        backgroundColor={white}
+        isFullWidth={false}
+        onPressed={() => showSelectCalendarBottomSheet({ onSelected, startDate, endDate })}
+        child={
+          <View style={styles.cardRow}>
+            <CalendarIcon />
+            <SW8 />
+            <AppText
+              style={[FontTextStyle.regular(colors.grey[900], 14), styles.flex]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {text}
+            </AppText>
+          </View>
+        }
+      />
+    </View>
   );
 }
 
@@ -299,11 +304,11 @@ export function TwoTimeCalenderFilter({
         text={cardText(startDate)}
         onSelected={onSelected}
       />
-      <View style={styles.gapW8} />
+      <SW8 />
       <AppText style={[FontTextStyle.bold(colors.primary.main, 20), styles.arrowIcon]}>
         {direction === 'rtl' ? '←' : '→'}
       </AppText>
-      <View style={styles.gapW8} />
+      <SW8 />
       <CalenderCardItems
         testID="calendar_filter_end_card"
         startDate={startDate}
@@ -319,26 +324,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   row: { flexDirection: 'row' },
   filterRow: { flexDirection: 'row', alignItems: 'stretch' },
-  gapW8: { width: 8 },
-  gapW16: { width: 16 },
-  gap16: { height: 16 },
   arrowIcon: { alignSelf: 'center' },
-  outlined: {
-    borderWidth: 1,
-    borderColor: colors.primary.main,
-    borderRadius: 12,
-    backgroundColor: white,
-  },
-  filterCard: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 12,
-  },
-  sheetCard: { flex: 1, height: 53, alignItems: 'center', justifyContent: 'center' },
   centredText: { textAlign: 'center' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   sheet: {
     backgroundColor: colors.scaffoldBackground,
     borderTopLeftRadius: 24,
@@ -347,17 +335,6 @@ const styles = StyleSheet.create({
     maxHeight: '100%',
   },
   sheetColumn: { justifyContent: 'center' },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  headerTitle: { flex: 1, textAlign: 'center' },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  applyButton: {
-    height: 53,
-    alignSelf: 'stretch',
-    borderRadius: 12,
-    backgroundColor: colors.primary[200],
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   dayBox: { alignItems: 'center', justifyContent: 'center' },
   yearBox: { width: 72, height: 36, alignItems: 'center', justifyContent: 'center' },
   yearRow: { flexDirection: 'row', alignItems: 'center' },

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
+import { GlobalFunction } from '@/core/services/global_function';
 
 import { AppText } from '../app_text';
 import { CachedNetworkImageView } from '../cached_network_image_view';
@@ -21,11 +22,17 @@ export interface MediaFileProps {
   readonly testID?: string;
 }
 
-/** Opens an attachment: a web address outside the app, a local file in another app. */
-export function openMedia(filePath: string): void {
+async function openMediaFile(filePath: string): Promise<void> {
   const opener = fileOpenerService.get();
-  const isWebAddress = /^https?:\/\//i.test(filePath);
-  void (isWebAddress ? opener.openUrl(filePath) : opener.openFile(filePath)).catch(() => undefined);
+  // A file picked on this phone and not yet uploaded is opened where it lies.
+  if (!/^https?:\/\//i.test(filePath)) return opener.openFile(filePath);
+  const downloaded = await GlobalFunction.downloadMedia(filePath);
+  await opener.openFile(downloaded?.path ?? '');
+}
+
+/** Opens an attachment: an uploaded one is downloaded first (with the progress dialog). */
+export function openMedia(filePath: string): void {
+  openMediaFile(filePath).catch(() => undefined);
 }
 
 function PngThumbnail({

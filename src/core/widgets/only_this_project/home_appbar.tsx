@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
+import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import {
   ClearUnreadCountEvent,
@@ -30,8 +31,22 @@ export interface HomeAppbarUser {
 export interface HomeAppbarProps {
   readonly user: HomeAppbarUser;
   readonly unreadCount: number;
-  /** The signed-in user, whose profile image comes first (a fresh upload shows at once). */
+  /** The signed-in user, whose profile image comes first; the stored user when not given. */
   readonly currentUser?: HomeAppbarUser;
+}
+
+/** The signed-in user's profile image, read anew at every build so a fresh upload shows. */
+function signedInUser(): HomeAppbarUser {
+  try {
+    const stored: unknown = JSON.parse(GlobalFunction.userInfoText || '{}');
+    const profileImage =
+      typeof stored === 'object' && stored !== null && 'profile_image' in stored
+        ? stored.profile_image
+        : undefined;
+    return typeof profileImage === 'string' ? { profileImage } : {};
+  } catch {
+    return {};
+  }
 }
 
 /** The badge text of an unread count; undefined when no badge shows. */
@@ -65,7 +80,7 @@ export function HomeAppbar({ user, unreadCount, currentUser }: HomeAppbarProps) 
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.panel} testID="home-appbar">
       <View style={styles.row}>
         <CachedNetworkImageView
-          imageUrl={homeAppbarImageUrl(user, currentUser)}
+          imageUrl={homeAppbarImageUrl(user, currentUser ?? signedInUser())}
           width={48}
           height={48}
           radius={360}

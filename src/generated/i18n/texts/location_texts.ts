@@ -2,7 +2,6 @@
 export interface LocationTexts {
   readonly turnOnLocationServiceFirst: string;
   readonly enableLocationPermission: string;
-  readonly checkYourInternetConnection: string;
   readonly selectLocation: string;
   readonly locationPickerSearch: string;
   readonly locationPickerDone: string;
@@ -11,7 +10,6 @@ export interface LocationTexts {
 export const locationTextsEn: LocationTexts = {
   turnOnLocationServiceFirst: 'Turn on location service first please',
   enableLocationPermission: 'Enable Location Permission Please',
-  checkYourInternetConnection: 'Check Your Internet Connection',
   selectLocation: 'Select location',
   locationPickerSearch: 'Search',
   locationPickerDone: 'Done',
@@ -20,7 +18,6 @@ export const locationTextsEn: LocationTexts = {
 export const locationTextsAr: LocationTexts = {
   turnOnLocationServiceFirst: 'يرجى تشغيل خدمة الموقع أولاً',
   enableLocationPermission: 'يرجى تمكين إذن الموقع',
-  checkYourInternetConnection: 'تحقق من اتصالك بالإنترنت',
   selectLocation: 'تحديد الموقع',
   locationPickerSearch: 'بحث',
   locationPickerDone: 'تم',

@@ -1,20 +1,26 @@
 // The answer to the reference-selfie upload.
-import { type AnswerJson, answerObject, optionalBool } from './answer_json';
+import {
+  JsonModel,
+  type JsonObject,
+  JsonReader,
+  type ModelFields,
+} from '@/core/models/json_reader';
 
-const MODEL = 'AuthWithSelfiModel';
+export class AuthWithSelfiModel extends JsonModel {
+  success?: boolean;
 
-export class AuthWithSelfiModel {
-  constructor(readonly success?: boolean) {}
-
-  static fromJson(json: AnswerJson): AuthWithSelfiModel {
-    return new AuthWithSelfiModel(optionalBool(json, 'success', MODEL));
+  constructor(fields: ModelFields<AuthWithSelfiModel> = {}) {
+    super();
+    Object.assign(this, fields);
   }
 
-  static fromText(text: string): AuthWithSelfiModel {
-    return AuthWithSelfiModel.fromJson(answerObject(text, MODEL));
+  static fromJson(json: unknown): AuthWithSelfiModel {
+    return new AuthWithSelfiModel({
+      success: new JsonReader(json, 'AuthWithSelfiModel').flag('success'),
+    });
   }
 
-  toJson(): AnswerJson {
-    return { success: this.success };
+  toJson(): JsonObject {
+    return { success: this.success ?? null };
   }
 }

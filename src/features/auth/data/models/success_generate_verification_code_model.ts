@@ -1,35 +1,38 @@
 // The answer to a code request; it only marks the request as successful.
-import { type AnswerJson, answerObject, optionalText } from './answer_json';
+import {
+  JsonModel,
+  type JsonObject,
+  JsonReader,
+  type ModelFields,
+} from '@/core/models/json_reader';
 
-const MODEL = 'SuccessGenerateVerificationCodeModel';
+export class SuccessGenerateVerificationCodeModel extends JsonModel {
+  code?: string;
+  message?: string;
+  phoneNumber?: string;
+  email?: string;
 
-export class SuccessGenerateVerificationCodeModel {
-  constructor(
-    readonly code?: string,
-    readonly message?: string,
-    readonly phoneNumber?: string,
-    readonly email?: string,
-  ) {}
-
-  static fromJson(json: AnswerJson): SuccessGenerateVerificationCodeModel {
-    return new SuccessGenerateVerificationCodeModel(
-      optionalText(json, 'code', MODEL),
-      optionalText(json, 'message', MODEL),
-      optionalText(json, 'phone_number', MODEL),
-      optionalText(json, 'email', MODEL),
-    );
+  constructor(fields: ModelFields<SuccessGenerateVerificationCodeModel> = {}) {
+    super();
+    Object.assign(this, fields);
   }
 
-  static fromText(text: string): SuccessGenerateVerificationCodeModel {
-    return SuccessGenerateVerificationCodeModel.fromJson(answerObject(text, MODEL));
+  static fromJson(json: unknown): SuccessGenerateVerificationCodeModel {
+    const reader = new JsonReader(json, 'SuccessGenerateVerificationCodeModel');
+    return new SuccessGenerateVerificationCodeModel({
+      code: reader.text('code'),
+      message: reader.text('message'),
+      phoneNumber: reader.text('phone_number'),
+      email: reader.text('email'),
+    });
   }
 
-  toJson(): AnswerJson {
+  toJson(): JsonObject {
     return {
-      code: this.code,
-      message: this.message,
-      phone_number: this.phoneNumber,
-      email: this.email,
+      code: this.code ?? null,
+      message: this.message ?? null,
+      phone_number: this.phoneNumber ?? null,
+      email: this.email ?? null,
     };
   }
 }

@@ -1,0 +1,32 @@
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
+import { preferencesService } from '@/core/platform/preferences/preferences';
+import { ApiLanguage } from '@/core/unified_api/api_language';
+import { Injection } from '@/injection';
+import { MyApp } from '@/my_app';
+
+describe('the root frame after InitApp', () => {
+  it('starts in the stored Arabic: locale, font, direction and background', async () => {
+    preferencesService.use(
+      await FakePreferences.withValues({
+        isNewUser: false,
+        appLanguage: 'ar',
+        dateTimeStyle: 'hour24',
+      }),
+    );
+    await Injection.init();
+    await act(async () => {});
+    render(<MyApp />);
+    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
+    const frame = StyleSheet.flatten(screen.getByTestId('app-frame').props.style);
+    expect([frame.direction, frame.backgroundColor]).toEqual(['rtl', '#F5F5F5FF']);
+    expect(StyleSheet.flatten(screen.getByText('SplashScreen').props.style).fontFamily).toBe(
+      'almarai',
+    );
+    expect(screen.getByText('هذه الشاشة غير متاحة بعد')).toBeTruthy();
+    expect(ApiLanguage.value).toBe('ar');
+  });
+});

@@ -1,0 +1,31 @@
+// Browsers: the page's camera through getUserMedia; see web_camera_controller.ts.
+import { faceStandInScript } from '../face_detector/face_stand_in';
+import { type CameraDescription, type CameraService } from './camera';
+import { STAND_IN_CAMERA_ID, WebCameraController } from './web_camera_controller';
+import { WebCameraPreview } from './web_camera_preview';
+
+async function browserCameras(): Promise<CameraDescription[]> {
+  if (!navigator.mediaDevices?.enumerateDevices) return [];
+  const devices = await navigator.mediaDevices.enumerateDevices();
+  return devices
+    .filter((device) => device.kind === 'videoinput' && device.deviceId !== '')
+    .map((device) => ({
+      id: device.deviceId,
+      lensDirection: /back|rear|environment/i.test(device.label) ? 'back' : 'front',
+      sensorOrientation: 0,
+    }));
+}
+
+export function createCameraService(): CameraService {
+  return {
+    async availableCameras() {
+      const cameras = await browserCameras().catch(() => []);
+      if (cameras.length === 0 && faceStandInScript().camera) {
+        return [{ id: STAND_IN_CAMERA_ID, lensDirection: 'front', sensorOrientation: 0 }];
+      }
+      return cameras;
+    },
+    open: (description) => new WebCameraController(description),
+    Preview: WebCameraPreview,
+  };
+}

@@ -1,0 +1,18 @@
+import { ServiceSlot } from '../service_slot';
+import { createFileSystem } from './file_system_impl';
+
+/** A file on the phone (or, on the web, in the page's memory). */
+export type LocalFile = { path: string };
+
+export interface FileSystem {
+  /** The app's documents folder, without a trailing "/". */
+  documentsDirectory(): Promise<string>;
+  copyFile(from: string, to: string): Promise<void>;
+  /** The names of the files directly inside a folder; an absent folder has none. */
+  listFiles(directory: string): Promise<string[]>;
+  /** Deletes a file; an absent file is no failure. */
+  deleteFile(path: string): Promise<void>;
+  readAsBase64(path: string): Promise<string>;
+}
+
+export const fileSystemService = new ServiceSlot<FileSystem>(createFileSystem);

@@ -1,0 +1,216 @@
+import { act, render } from '@testing-library/react-native';
+import { type AxiosRequestConfig } from 'axios';
+import React from 'react';
+
+import {
+  MissingParamException,
+  ServerException,
+  UserNeedVerifyException,
+} from '@/core/error/exceptions';
+import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
+import { appBadgeService } from '@/core/platform/app_badge/app_badge';
+import { preferencesService } from '@/core/platform/preferences/preferences';
+import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
+import { GlobalFunction } from '@/core/services/global_function';
+import { serviceLocator } from '@/core/services/service_locator';
+import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { Injection } from '@/injection';
+import { MyApp } from '@/my_app';
+import { AppNavigation } from '@/route/app_navigation';
+
+import { ApiType } from '../api_type';
+import { CallApiRequest } from '../call_api_request';
+import { type ApiTestKit, setUpApiTest, settle, signIn } from '../testing/api_test_kit';
+
+const ME = '/api/v1/users/me/';
+const REFRESH = '/api/v1/token/refresh/';
+const UNREGISTER = '/api/v1/push/device-tokens/unregister/';
+
+let kit: ApiTestKit;
+let badge: FakeAppBadge;
+
+beforeEach(async () => {
+  await Injection.init();
+  kit = setUpApiTest();
+  badge = new FakeAppBadge();
+  badge.count = 3;
+  appBadgeService.use(badge);
+  await signIn('old', 'r1');
+});
+afterEach(() => {
+  kit.restore();
+  jest.useRealTimers();
+});
+
+function bearer(config: AxiosRequestConfig): unknown {
+  return (config.headers as { get(name: string): unknown }).get('Authorization');
+}
+
+/** The profile answers only the new token; anything else is refused with 401. */
+function meAcceptsOnly(token: string): void {
+  kit.transport
+    .onGet(ME)
+    .reply((config) =>
+      bearer(config) === `Bearer ${token}` ? [200, { id: 7 }] : [401, { detail: 'expired' }],
+    );
+}
+
+function loadMe(): Promise<string> {
+  return new CallApiRequest<string>().call(ApiType.get, (text) => text, undefined, ME);
+}
+
+function refreshCalls(): AxiosRequestConfig[] {
+  return kit.transport.history.post.filter((config) => config.url === REFRESH);
+}
+
+function meCallsWith(token: string): number {
+  return kit.transport.history.get.filter(
+    (config) => config.url === ME && bearer(config) === `Bearer ${token}`,
+  ).length;
+}
+
+function storedUser(): unknown {
+  const text = (
+    secureStorageService.get() as unknown as { entries: Map<string, string> }
+  ).entries.get('userInfo');
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('a request refused with 401', () => {
+  it('is sent once more with the renewed token, which is stored', async () => {
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).reply(200, { access: 'new' });
+
+    await expect(loadMe()).resolves.toBe('{"id":7}');
+
+    expect(refreshCalls()).toHaveLength(1);
+    expect(JSON.parse(refreshCalls()[0].data as string)).toEqual({ refresh: 'r1' });
+    expect(meCallsWith('new')).toBe(1);
+    expect(storedUser()).toEqual({ id: 7, tokens: { access: 'new', refresh: 'r1' } });
+    expect(kit.dialogs).toEqual([]);
+  });
+
+  it('five at once share one refresh and are each sent again once', async () => {
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).reply(200, { access: 'new' });
+
+    const answers = await Promise.all([loadMe(), loadMe(), loadMe(), loadMe(), loadMe()]);
+
+    expect(answers).toEqual(Array(5).fill('{"id":7}'));
+    expect(refreshCalls()).toHaveLength(1);
+    expect(meCallsWith('new')).toBe(5);
+  });
+
+  it('without a refresh token is an ordinary failure', async () => {
+    jest.useFakeTimers();
+    await signIn('old');
+    meAcceptsOnly('new');
+    await expect(loadMe()).rejects.toBeInstanceOf(UserNeedVerifyException);
+    jest.advanceTimersByTime(1000);
+    expect(refreshCalls()).toHaveLength(0);
+    expect(kit.dialogs).toEqual([{ map: { detail: 'expired' }, showKeys: true }]);
+  });
+});
+
+describe('other failures', () => {
+  it('passes a 500 on without a refresh', async () => {
+    kit.transport.onGet(ME).reply(500, { detail: 'down' });
+    await expect(loadMe()).rejects.toBeInstanceOf(ServerException);
+    expect(refreshCalls()).toHaveLength(0);
+  });
+
+  it('treats a retried request refused with 400 as an ordinary failure', async () => {
+    jest.useFakeTimers();
+    kit.transport
+      .onGet(ME)
+      .reply((config) =>
+        bearer(config) === 'Bearer new' ? [400, { errors: 'Bad filter' }] : [401, {}],
+      );
+    kit.transport.onPost(REFRESH).reply(200, { access: 'new' });
+
+    await expect(loadMe()).rejects.toBeInstanceOf(MissingParamException);
+    jest.advanceTimersByTime(1000);
+
+    expect(kit.dialogs).toEqual([{ single: 'Bad filter' }]);
+    expect(GlobalFunction.userInfoText).toContain('"access":"new"');
+  });
+
+  it('keeps the user signed in when the refresh gets no answer', async () => {
+    jest.useFakeTimers();
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).networkError();
+
+    const results = await Promise.allSettled([loadMe(), loadMe(), loadMe()]);
+    jest.advanceTimersByTime(1000);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
+    for (const result of results) {
+      expect((result as PromiseRejectedResult).reason).toBeInstanceOf(ServerException);
+    }
+    expect(refreshCalls()).toHaveLength(1);
+    expect(kit.dialogs).toEqual([{ single: 'Check Your Internet Connection' }]);
+    expect(storedUser()).toEqual({ id: 7, tokens: { access: 'old', refresh: 'r1' } });
+  });
+});
+
+describe('the end of the sign-in', () => {
+  beforeEach(async () => {
+    await preferencesService.get().setString('firebaseNotifications', 'push-1');
+    kit.transport.onPost(UNREGISTER).reply(200, {});
+  });
+
+  async function expectSignedOut(): Promise<void> {
+    await act(async () => {
+      await settle();
+    });
+    expect(storedUser()).toBeUndefined();
+    expect(GlobalFunction.userInfoText).toBe('');
+    expect(badge.count).toBe(0);
+    expect(serviceLocator.get(NotificationsBloc).state.unreadCount).toBe(0);
+    expect(preferencesService.get().getString('firebaseNotifications')).toBeUndefined();
+    const unregister = kit.transport.history.post.filter((config) => config.url === UNREGISTER);
+    expect(unregister.map((config) => JSON.parse(config.data as string))).toEqual([
+      { token: 'push-1' },
+    ]);
+  }
+
+  it('comes when the refresh is refused: login screen only, one dialog with the server text', async () => {
+    render(<MyApp />);
+    await act(async () => {
+      AppNavigation.pushNamed('DriverMainScreen', new DriverMainScreenParams());
+      await settle();
+    });
+    jest.useFakeTimers();
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).reply(401, { detail: 'Token is invalid or expired' });
+
+    let results: PromiseSettledResult<string>[] = [];
+    await act(async () => {
+      results = await Promise.allSettled([loadMe(), loadMe()]);
+    });
+    await expectSignedOut();
+    expect(AppNavigation.stackNames()).toEqual(['LoginScreen']);
+
+    expect(kit.dialogs).toEqual([]);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(kit.dialogs).toEqual([
+      { map: { detail: 'Token is invalid or expired' }, showKeys: true },
+    ]);
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+  });
+
+  it('comes when a request sent with the renewed token is refused with 401 again', async () => {
+    kit.transport.onGet(ME).reply(401, { detail: 'nope' });
+    kit.transport.onPost(REFRESH).reply(200, { access: 'new' });
+    const navigate = jest.spyOn(AppNavigation, 'pushNamedAndRemoveUntil');
+
+    await expect(loadMe()).rejects.toBeInstanceOf(UserNeedVerifyException);
+    await expectSignedOut();
+
+    expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.anything());
+    expect(meCallsWith('new')).toBe(1);
+  });
+});

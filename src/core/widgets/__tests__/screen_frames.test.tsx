@@ -1,0 +1,149 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { readFileSync } from 'fs';
+import type React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { navigatorKey } from '@/route/app_navigation';
+
+import { AppScaffold } from '../app_scaffold';
+import { AppText, FrameStyleContext } from '../app_text';
+import { BottomSheetHeader } from '../bottom_sheet_header';
+import { CustomAppBar } from '../custom_app_bar';
+import { KeyboardOverlay } from '../keyboard_overlay';
+import { AppOverlay } from '../overlay/app_overlay';
+import { AppOverlayHost } from '../overlay/app_overlay_host';
+import { svgIcons } from '../svg/icons';
+
+function inFrame(node: React.ReactElement, language = AppLanguage.english) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <FrameStyleContext.Provider value={frameStyleFor(language)}>
+      {children}
+      <AppOverlayHost />
+    </FrameStyleContext.Provider>
+  );
+  return render(node, { wrapper });
+}
+
+describe('AppScaffold', () => {
+  it('pins the text scale inside the frame while dialogs follow the phone', () => {
+    inFrame(<AppScaffold body={<AppText>Inside</AppText>} />);
+    act(() => {
+      AppOverlay.showDialog(() => <AppText>In a dialog</AppText>);
+    });
+    expect(screen.getByText('Inside').props).toMatchObject({
+      allowFontScaling: false,
+      maxFontSizeMultiplier: 1,
+    });
+    expect(screen.getByText('In a dialog').props.allowFontScaling).toBeUndefined();
+    act(() => AppOverlay.snapshot().entries.forEach((entry) => entry.dismiss()));
+  });
+
+  it('fills the screen with the default background without any content', () => {
+    inFrame(<AppScaffold />);
+    expect(StyleSheet.flatten(screen.getByTestId('app-scaffold').props.style)).toMatchObject({
+      flex: 1,
+      backgroundColor: '#F4F6FBFF',
+    });
+  });
+
+  it('shows the app bar, bottom bar and floating button it is given', () => {
+    inFrame(
+      <AppScaffold
+        appBar={<CustomAppBar title="History" />}
+        bottomNavigationBar={<AppText>Bottom</AppText>}
+        floatingActionButton={<AppText>Fab</AppText>}
+      />,
+    );
+    expect(screen.getByText('History')).toBeTruthy();
+    expect(screen.getByText('Bottom')).toBeTruthy();
+    expect(screen.getByTestId('app-scaffold-fab')).toBeTruthy();
+  });
+});
+
+describe('CustomAppBar', () => {
+  const Stack = createNativeStackNavigator();
+
+  function FirstScreen() {
+    return <AppScaffold appBar={<CustomAppBar title="First" />} />;
+  }
+  function SecondScreen() {
+    return <AppScaffold appBar={<CustomAppBar title="Second" />} />;
+  }
+
+  function renderStack(language = AppLanguage.english) {
+    return inFrame(
+      <NavigationContainer ref={navigatorKey}>
+        <Stack.Navigator>
+          <Stack.Screen name="First" component={FirstScreen} />
+          <Stack.Screen name="Second" component={SecondScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+      language,
+    );
+  }
+
+  it('shows no back button on the first route and one on a pushed screen', async () => {
+    renderStack();
+    expect(await screen.findByText('First')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    act(() => navigatorKey.navigate('Second'));
+    expect(await screen.findByTestId('app-bar-back')).toBeTruthy();
+  });
+
+  it('takes down the keyboard bar before it closes the screen', async () => {
+    renderStack();
+    await screen.findByText('First');
+    act(() => navigatorKey.navigate('Second'));
+    const order: string[] = [];
+    const remove = jest.spyOn(KeyboardOverlay, 'removeOverlay').mockImplementation(() => {
+      order.push(`remove:${navigatorKey.getCurrentRoute()?.name}`);
+    });
+    fireEvent.press(await screen.findByTestId('app-bar-back'));
+    await act(async () => {});
+    expect(order).toEqual(['remove:Second']);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('First');
+    remove.mockRestore();
+  });
+
+  it('keeps a long title on one line in white by default, or in its own colours', () => {
+    const { rerender } = inFrame(<CustomAppBar title={'Attendance '.repeat(10)} />);
+    expect(screen.getByTestId('custom-app-bar-title').props.numberOfLines).toBe(1);
+    expect(
+      StyleSheet.flatten(screen.getByTestId('custom-app-bar').props.style).backgroundColor,
+    ).toBe('#FFFFFFFF');
+    rerender(
+      <CustomAppBar title="Menu" hasBgColor bgColor="#0D1E30FF" titleFontColor="#FFFFFFFF" />,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('custom-app-bar').props.style).backgroundColor,
+    ).toBe('#0D1E30FF');
+    expect(StyleSheet.flatten(screen.getByText('Menu').props.style).color).toBe('#FFFFFFFF');
+  });
+});
+
+describe('BottomSheetHeader', () => {
+  it('closes the topmost sheet from its close button at the start edge', async () => {
+    inFrame(<></>, AppLanguage.arabic);
+    let closed: Promise<unknown> = Promise.resolve('open');
+    act(() => {
+      closed = AppOverlay.showBottomSheet(() => <BottomSheetHeader title="الفلتر" />).closed;
+    });
+    expect(screen.getByText('الفلتر')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-close').props.style).start).toBe(16);
+    fireEvent.press(screen.getByTestId('bottom-sheet-close'));
+    await expect(closed).resolves.toBeUndefined();
+    expect(screen.queryByText('الفلتر')).toBeNull();
+  });
+});
+
+describe('SVG assets', () => {
+  it('keeps each drawing identical to its file under assets/images/svg', () => {
+    Object.entries(svgIcons).forEach(([path, markup]) => {
+      expect(readFileSync(path, 'utf8').trim()).toBe(markup);
+    });
+  });
+});

@@ -1,0 +1,227 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { type ReactNode, useState } from 'react';
+import { Text } from 'react-native';
+
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { FrameStyleContext } from '@/core/widgets/app_text';
+
+import { CalendarDatePicker2 } from '../calendar_date_picker2';
+import {
+  CalendarDatePicker2Config,
+  CalendarDatePicker2WithActionButtonsConfig,
+  type CalendarDatePicker2ConfigValues,
+} from '../calendar_date_picker2_config';
+import { CalendarDatePicker2WithActionButtons } from '../calendar_date_picker2_with_action_buttons';
+import { type OptionalDate } from '../calendar_date_utils';
+import { calendarData } from '../two_time_calender_filter';
+
+const now = new Date(2024, 2, 20, 15, 30);
+const hidden = { includeHiddenElements: true };
+const isSelected = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+
+function inLanguage(language: AppLanguage, child: ReactNode) {
+  return (
+    <FrameStyleContext.Provider value={frameStyleFor(language)}>{child}</FrameStyleContext.Provider>
+  );
+}
+
+function renderSheetCalendar(language = AppLanguage.english, onDayTapped = jest.fn()) {
+  render(
+    inLanguage(
+      language,
+      calendarData({
+        locale: frameStyleFor(language).locale,
+        endDate: undefined,
+        firstDate: new Date(2021, 2, 20, 15, 30),
+        lastDate: now,
+        onDayTapped,
+        startDate: new Date(2024, 2, 10),
+      }),
+    ),
+  );
+}
+
+const toggleTexts = () => [
+  screen.getByTestId('calendar_month_button'),
+  screen.getByTestId('calendar_year_button'),
+];
+
+beforeEach(() => {
+  jest.useFakeTimers({ now });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('a month of the calendar', () => {
+  it('reads in English', () => {
+    renderSheetCalendar();
+    expect(toggleTexts()[0]).toHaveTextContent('March');
+    expect(toggleTexts()[1]).toHaveTextContent('2024');
+    expect(screen.getByTestId('calendar_day_2024-03-10').props.accessibilityLabel).toBe(
+      '10, Sunday, 10 March 2024',
+    );
+    expect(isSelected('calendar_day_2024-03-10')).toBe(true);
+    expect(screen.getByTestId('calendar_next_month').props.accessibilityState).toEqual({
+      disabled: true,
+    });
+    expect(screen.getByTestId('calendar_previous_month').props.accessibilityLabel).toBe(
+      'Previous month',
+    );
+  });
+
+  it('reads in Arabic with Arabic digits', () => {
+    renderSheetCalendar(AppLanguage.arabic);
+    expect(toggleTexts()[0]).toHaveTextContent('مارس');
+    expect(toggleTexts()[1]).toHaveTextContent('٢٠٢٤');
+    const label = screen.getByTestId('calendar_day_2024-03-10').props.accessibilityLabel as string;
+    expect(label.startsWith('١٠, ')).toBe(true);
+    expect(label).toContain('مارس');
+    expect(screen.getByTestId('calendar_month_2024-03')).toHaveTextContent(/١٥/);
+  });
+
+  it('draws every day of a leap February', () => {
+    render(
+      inLanguage(
+        AppLanguage.english,
+        <CalendarDatePicker2
+          config={new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)))}
+          value={[new Date(2024, 1, 10)]}
+          onSelectionChanged={jest.fn()}
+          onDayTapped={jest.fn()}
+          onDisplayedMonthChanged={jest.fn()}
+        />,
+      ),
+    );
+    expect(screen.getByTestId('calendar_day_2024-02-29')).toBeTruthy();
+    expect(screen.queryByTestId('calendar_day_2024-02-30', hidden)).toBeNull();
+  });
+});
+
+describe('paging and the grids', () => {
+  it('reports a new month page once', () => {
+    const onDisplayedMonthChanged = jest.fn();
+    const config = new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)));
+    render(
+      inLanguage(
+        AppLanguage.english,
+        <CalendarDatePicker2
+          config={config}
+          value={[]}
+          onSelectionChanged={jest.fn()}
+          onDayTapped={jest.fn()}
+          onDisplayedMonthChanged={onDisplayedMonthChanged}
+        />,
+      ),
+    );
+    expect(toggleTexts()[0]).toHaveTextContent('March');
+    // The sheet's padding makes the pages narrower than the window.
+    fireEvent(screen.getByLabelText('Day Grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 294 } },
+    });
+    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(2);
+    const scrollTo = (page: number) =>
+      fireEvent.scroll(screen.getByTestId('calendar_day_pager'), {
+        nativeEvent: {
+          contentOffset: { x: page * 300, y: 0 },
+          layoutMeasurement: { width: 300, height: 294 },
+          contentSize: { width: 12 * 300, height: 294 },
+        },
+      });
+    scrollTo(1);
+    scrollTo(1);
+    expect(onDisplayedMonthChanged).toHaveBeenCalledTimes(1);
+    expect(onDisplayedMonthChanged).toHaveBeenCalledWith(new Date(2024, 1, 1));
+    expect(toggleTexts()[0]).toHaveTextContent('February');
+  });
+
+  it('chooses a month of the displayed year', () => {
+    renderSheetCalendar();
+    fireEvent.press(screen.getByTestId('calendar_month_button'));
+    expect(screen.queryByTestId('calendar_month_cell_4')).toBeNull();
+    expect(screen.getByTestId('calendar_month_cell_4', hidden)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calendar_month_cell_1'));
+    expect(toggleTexts()[0]).toHaveTextContent('January');
+    expect(screen.getByTestId('calendar_day_2024-01-15')).toBeTruthy();
+  });
+
+  it('chooses a year: its selected month, else the displayed month kept inside the bounds', () => {
+    renderSheetCalendar();
+    fireEvent.press(screen.getByTestId('calendar_month_button'));
+    fireEvent.press(screen.getByTestId('calendar_month_cell_1'));
+
+    fireEvent.press(screen.getByTestId('calendar_year_button'));
+    expect(screen.getByTestId('calendar_current_year_dot')).toBeTruthy();
+    expect(screen.queryByTestId('calendar_year_cell_2025')).toBeNull();
+    fireEvent.press(screen.getByTestId('calendar_year_cell_2022'));
+    expect(toggleTexts()[0]).toHaveTextContent('January');
+    expect(toggleTexts()[1]).toHaveTextContent('2022');
+
+    fireEvent.press(screen.getByTestId('calendar_year_button'));
+    fireEvent.press(screen.getByTestId('calendar_year_cell_2021'));
+    expect(toggleTexts()[0]).toHaveTextContent('March');
+    expect(toggleTexts()[1]).toHaveTextContent('2021');
+
+    fireEvent.press(screen.getByTestId('calendar_year_button'));
+    fireEvent.press(screen.getByTestId('calendar_year_cell_2024'));
+    expect(toggleTexts()[0]).toHaveTextContent('March');
+    expect(toggleTexts()[1]).toHaveTextContent('2024');
+  });
+});
+
+function plainConfig(firstDate: Date): CalendarDatePicker2ConfigValues {
+  return {
+    firstDate,
+    lastDate: new Date(2024, 11, 31),
+    selectedDayTextStyle: { color: 'white' },
+    isDaySelectable: () => true,
+    dayTextStyleFor: () => undefined,
+    dayBuilder: ({ date, textStyle }) => <Text style={textStyle}>{date.getDate()}</Text>,
+    yearBuilder: ({ year }) => <Text>{year}</Text>,
+  };
+}
+
+describe('the action buttons', () => {
+  function Owner({ initial }: { initial: OptionalDate[] }) {
+    const [value] = useState(initial);
+    return (
+      <CalendarDatePicker2WithActionButtons
+        value={value}
+        config={
+          new CalendarDatePicker2WithActionButtonsConfig({
+            ...plainConfig(new Date(2024, 0, 1)),
+            cancelButton: <Text>Cancel</Text>,
+            okButton: <Text>OK</Text>,
+          })
+        }
+        onDayTapped={jest.fn()}
+        onDisplayedMonthChanged={jest.fn()}
+      />
+    );
+  }
+
+  const tap = (day: number) => fireEvent.press(screen.getByTestId(`calendar_day_2024-03-${day}`));
+
+  it('returns to the owner selection on cancel before any OK', () => {
+    render(inLanguage(AppLanguage.english, <Owner initial={[new Date(2024, 2, 10), undefined]} />));
+    tap(14);
+    expect(isSelected('calendar_day_2024-03-14')).toBe(true);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(isSelected('calendar_day_2024-03-14')).toBe(false);
+    expect(isSelected('calendar_day_2024-03-10')).toBe(true);
+  });
+
+  it('returns to the selection at the time of OK', () => {
+    render(inLanguage(AppLanguage.english, <Owner initial={[]} />));
+    tap(11);
+    fireEvent.press(screen.getByText('OK'));
+    tap(16);
+    expect(isSelected('calendar_day_2024-03-16')).toBe(true);
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(isSelected('calendar_day_2024-03-16')).toBe(false);
+    expect(isSelected('calendar_day_2024-03-11')).toBe(true);
+  });
+});

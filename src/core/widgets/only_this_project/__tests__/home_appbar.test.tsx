@@ -1,0 +1,130 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
+
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { appBadgeService } from '@/core/platform/app_badge/app_badge';
+import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
+import { GlobalFunction } from '@/core/services/global_function';
+import { serviceLocator } from '@/core/services/service_locator';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
+
+import { FrameStyleContext } from '../../app_text';
+import { badgeText, HomeAppbar, homeAppbarImageUrl, type HomeAppbarUser } from '../home_appbar';
+import { IconsWithPrimaryBackGround } from '../icons_with_primary_back_ground';
+import { TimeWithClockIcon } from '../time_with_clock_icon';
+
+function inFrame(node: React.ReactElement, language = AppLanguage.english) {
+  const wrapper = ({ children }: { children: React.ReactNode }) => (
+    <FrameStyleContext.Provider value={frameStyleFor(language)}>
+      {children}
+    </FrameStyleContext.Provider>
+  );
+  return render(node, { wrapper });
+}
+
+describe('HomeAppbar', () => {
+  it.each([
+    [0, undefined],
+    [-1, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('shows for an unread count of %s the badge %s', (count, text) => {
+    expect(badgeText(count)).toBe(text);
+    inFrame(<HomeAppbar user={{ name: 'Sara' }} unreadCount={count} />);
+    if (text === undefined) expect(screen.queryByTestId('home-appbar-badge')).toBeNull();
+    else expect(screen.getByTestId('home-appbar-badge')).toHaveTextContent(text);
+  });
+
+  const full: HomeAppbarUser = {
+    profileImage: 'https://x/profile.png',
+    avatar: 'https://x/avatar.png',
+    referencePhoto: 'https://x/reference.png',
+  };
+
+  it.each<[string, HomeAppbarUser, HomeAppbarUser | undefined, string]>([
+    [
+      'the signed-in user’s profile image',
+      full,
+      { profileImage: 'https://x/mine.png' },
+      'https://x/mine.png',
+    ],
+    ['the shown user’s profile image', full, {}, 'https://x/profile.png'],
+    ['the avatar', { ...full, profileImage: undefined }, undefined, 'https://x/avatar.png'],
+    [
+      'the reference photo',
+      { referencePhoto: 'https://x/reference.png' },
+      undefined,
+      'https://x/reference.png',
+    ],
+    ['the grey circle', {}, {}, ''],
+  ])('falls back to %s', (_name, user, currentUser, url) => {
+    expect(homeAppbarImageUrl(user, currentUser)).toBe(url);
+  });
+
+  it('puts the signed-in user’s new profile image before the shown user’s pictures', () => {
+    GlobalFunction.userInfoText = JSON.stringify({ profile_image: 'https://x/fresh.png' });
+    inFrame(<HomeAppbar user={{ avatar: 'https://x/avatar.png' }} unreadCount={0} />);
+    const source = () =>
+      JSON.stringify(screen.getByTestId('home-appbar-picture-image').props.source);
+    expect(source()).toContain('https://x/fresh.png');
+    GlobalFunction.userInfoText = '';
+  });
+
+  it('greets the user by name in both languages', () => {
+    const { unmount } = inFrame(<HomeAppbar user={{ name: 'Sara' }} unreadCount={0} />);
+    expect(screen.getByText('Hello')).toBeTruthy();
+    expect(screen.getByTestId('home-appbar-name')).toHaveTextContent('Sara');
+    unmount();
+    inFrame(<HomeAppbar user={{}} unreadCount={0} />, AppLanguage.arabic);
+    expect(screen.getByText('مرحبًا')).toBeTruthy();
+    expect(screen.getByTestId('home-appbar-name').props.numberOfLines).toBe(1);
+  });
+
+  it('clears the unread count and the launcher badge before it opens the notifications', async () => {
+    const badge = new FakeAppBadge();
+    badge.count = 5;
+    appBadgeService.use(badge);
+    const bloc = new NotificationsBloc();
+    serviceLocator.registerLazySingleton(NotificationsBloc, () => bloc);
+    const order: string[] = [];
+    const addSpy = jest.spyOn(bloc, 'add').mockImplementation(function (
+      this: NotificationsBloc,
+      event,
+    ) {
+      order.push(event.typeName);
+      return NotificationsBloc.prototype.add.call(this, event);
+    });
+    const navigate = jest.spyOn(NotificationsScreen, 'navigate').mockImplementation(() => {
+      order.push('navigate');
+    });
+    inFrame(<HomeAppbar user={{}} unreadCount={3} />);
+    fireEvent.press(screen.getByTestId('home-appbar-bell'));
+    expect(order).toEqual(['ClearUnreadCountEvent', 'navigate']);
+    await waitFor(() => expect(badge.count).toBe(0));
+    expect(bloc.state.unreadCount).toBe(0);
+    addSpy.mockRestore();
+    navigate.mockRestore();
+  });
+});
+
+describe('small composites', () => {
+  it('shows the time card label and value on one line each', () => {
+    inFrame(<TimeWithClockIcon label="Shift start" value="08:30 AM" />);
+    expect(screen.getByText('Shift start').props.numberOfLines).toBe(1);
+    expect(screen.getByText('08:30 AM')).toBeTruthy();
+    expect(screen.getByTestId('assets/images/svg/clock.svg')).toBeTruthy();
+  });
+
+  it('prefers a given icon over the asset of the tile', () => {
+    const { rerender } = inFrame(
+      <IconsWithPrimaryBackGround iconPath="assets/images/svg/clock.svg" size={16} />,
+    );
+    expect(screen.getByTestId('assets/images/svg/clock.svg')).toBeTruthy();
+    rerender(<IconsWithPrimaryBackGround iconPath="assets/images/svg/clock.svg" icon={<></>} />);
+    expect(screen.queryByTestId('assets/images/svg/clock.svg')).toBeNull();
+  });
+});

@@ -1,0 +1,114 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { FrameStyleContext } from '@/core/widgets/app_text';
+
+import { LoginOtp } from '../login_otp';
+
+function renderPanel({
+  counter = 120,
+  language = AppLanguage.english,
+  showOtp = true,
+}: { counter?: number; language?: AppLanguage; showOtp?: boolean } = {}) {
+  const onCompleted = jest.fn();
+  const onResend = jest.fn();
+  const startTimer = jest.fn();
+  const panel = (shown: boolean, seconds: number) => (
+    <FrameStyleContext.Provider value={frameStyleFor(language)}>
+      <LoginOtp
+        showOtp={shown}
+        counter={seconds}
+        startTimer={startTimer}
+        onResend={onResend}
+        onCompleted={onCompleted}
+        email="sara@velmo.test"
+      />
+    </FrameStyleContext.Provider>
+  );
+  const view = render(panel(showOtp, counter));
+  return {
+    onCompleted,
+    onResend,
+    startTimer,
+    rerender: (shown: boolean, seconds: number) => view.rerender(panel(shown, seconds)),
+  };
+}
+
+const type = (index: number, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`pin-box-${index}`), text);
+const boxTexts = () =>
+  [0, 1, 2, 3].map((index) => screen.getByTestId(`pin-box-${index}`).props.value as string);
+
+describe('LoginOtp', () => {
+  it('starts the countdown once and tells where the code went', () => {
+    const { startTimer, rerender } = renderPanel();
+    rerender(true, 119);
+    expect(startTimer).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('An OTP has been sent to your email: sara@velmo.test')).toBeTruthy();
+  });
+
+  it('completes only when the fourth box is filled', () => {
+    const { onCompleted } = renderPanel();
+    type(0, '4');
+    type(1, '8');
+    type(2, '2');
+    expect(onCompleted).not.toHaveBeenCalled();
+    type(3, '1');
+    expect(onCompleted).toHaveBeenCalledWith('4821');
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+  });
+
+  it('spreads a pasted code over the boxes', () => {
+    const { onCompleted } = renderPanel();
+    type(0, '7 3 9 5');
+    expect(boxTexts()).toEqual(['7', '3', '9', '5']);
+    expect(onCompleted).toHaveBeenCalledWith('7395');
+  });
+
+  it('never sends a code with an empty box, and a fix sends it again', () => {
+    const { onCompleted } = renderPanel();
+    type(0, '1234');
+    type(2, '');
+    expect(boxTexts()).toEqual(['1', '2', '', '4']);
+    expect(onCompleted).toHaveBeenCalledTimes(1);
+    type(2, '9');
+    expect(onCompleted).toHaveBeenLastCalledWith('1294');
+  });
+
+  it('keeps the boxes while closed and draws nothing touchable', () => {
+    const { rerender } = renderPanel();
+    type(0, '5');
+    rerender(false, 0);
+    expect(
+      screen.getByTestId('login-otp-closed', { includeHiddenElements: true }).props.pointerEvents,
+    ).toBe('none');
+    rerender(true, 0);
+    expect(boxTexts()[0]).toBe('5');
+  });
+
+  it.each([
+    [1, 0],
+    [0, 1],
+  ])('with %p seconds left, "Resend OTP" sends %p times', (counter, times) => {
+    const { onResend } = renderPanel({ counter });
+    fireEvent.press(screen.getByTestId('login-otp-resend'));
+    expect(onResend).toHaveBeenCalledTimes(times);
+  });
+
+  it.each([
+    [AppLanguage.english, 75, '01: 15', 'Enter the OTP'],
+    [AppLanguage.arabic, 75, '15 : 01', 'ادخل رمز التاكيد'],
+    [AppLanguage.arabic, 120, '00 : 02', 'ادخل رمز التاكيد'],
+  ])('in %p shows %p seconds as %p', (language, counter, time, label) => {
+    renderPanel({ language, counter });
+    expect(screen.getByTestId('pin-timer-text').props.children).toBe(time);
+    expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('lays the boxes out left to right in Arabic too', () => {
+    renderPanel({ language: AppLanguage.arabic });
+    expect(screen.getByTestId('pin-input-field')).toHaveStyle({ direction: 'ltr' });
+  });
+});

@@ -1,0 +1,92 @@
+// The one-time-code panel under the e-mail field: where the code went, the countdown, the
+// four boxes and "Resend OTP". The boxes keep their characters while the panel is closed.
+import React, { type RefObject, useEffect, useRef, useState } from 'react';
+import { type ScrollView, StyleSheet, View } from 'react-native';
+
+import { FontTextStyle } from '@/core/constant/font_text_style';
+import { AppButton, ButtonType } from '@/core/widgets/app_button';
+import { AppText, useFrameStyle } from '@/core/widgets/app_text';
+import { Sh16, Sh24 } from '@/core/widgets/gaps';
+import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
+
+import { completedCode } from '../rules/pin_rules';
+import { type InputType, PinInputField } from './pin_input_field';
+import { PinTimer } from './pin_timer';
+
+export const CODE_LENGTH = 4;
+
+interface LoginOtpProps {
+  readonly showOtp: boolean;
+  readonly counter: number;
+  readonly startTimer: () => void;
+  readonly onResend: () => void;
+  readonly onCompleted: (code: string) => void;
+  readonly email: string;
+  readonly scrollController?: RefObject<ScrollView | null>;
+}
+
+export function LoginOtp({
+  showOtp,
+  counter,
+  startTimer,
+  onResend,
+  onCompleted,
+  email,
+  scrollController,
+}: LoginOtpProps) {
+  const { locale } = useFrameStyle();
+  const texts = lookupAppLocalizations(locale);
+  const [controllers, setControllers] = useState<readonly InputType[]>(() =>
+    Array.from({ length: CODE_LENGTH }, (_, index) => ({ index, text: '' })),
+  );
+  const started = useRef(false);
+  const start = useRef(startTimer);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start.current();
+  }, []);
+
+  const onChanged = (boxes: readonly string[]) => {
+    setControllers(boxes.map((text, index) => ({ index, text })));
+    const code = completedCode(boxes);
+    if (code !== undefined) onCompleted(code);
+  };
+
+  return (
+    <View
+      style={showOtp ? styles.open : styles.closed}
+      pointerEvents={showOtp ? 'auto' : 'none'}
+      aria-hidden={!showOtp}
+      testID={showOtp ? 'login-otp-open' : 'login-otp-closed'}
+    >
+      <Sh24 />
+      <AppText style={FontTextStyle.regular('#505050', 14)} testID="login-otp-email">
+        {`${texts.otpSentToEmail} ${email}`}
+      </AppText>
+      <Sh16 />
+      <PinTimer counter={counter} onTap={() => {}} />
+      <Sh16 />
+      <PinInputField
+        inputs={controllers}
+        onChanged={onChanged}
+        scrollController={scrollController}
+      />
+      <Sh24 />
+      <AppButton
+        title={texts.resendOtp}
+        type={counter > 0 ? ButtonType.disable : ButtonType.normal}
+        height={52}
+        isFullWidth={false}
+        onPressed={() => (counter === 0 ? onResend() : undefined)}
+        testID="login-otp-resend"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  open: {},
+  closed: { height: 0, overflow: 'hidden', opacity: 0 },
+});

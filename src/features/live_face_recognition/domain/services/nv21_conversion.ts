@@ -1,0 +1,58 @@
+// Packs a YUV 4:2:0 camera frame into NV21 (the luminance rows, then V and U interleaved),
+// the layout the face detector reads.
+import { type CameraFrame } from '@/core/platform/camera/camera';
+
+import { faceCheckLog } from './face_check_log';
+
+class ConversionError extends Error {}
+
+/** The NV21 bytes of the frame, or nothing when its planes cannot give them. */
+export function convertYUV420ToNV21(frame: CameraFrame): Uint8Array | undefined {
+  try {
+    const { width, height, planes } = frame;
+    const pixels = width * height;
+    const output = new Uint8Array(pixels + Math.floor(pixels / 2));
+    if (planes.length < 2) throw new ConversionError('fewer than 2 planes');
+    const chromaRowStride = planes[1].bytesPerRow;
+    const chromaPixelStride = planes[1].bytesPerPixel ?? 1;
+
+    const luminance = planes[0];
+    if (luminance.bytesPerRow === width) {
+      if (luminance.bytes.length < pixels) throw new ConversionError('luminance plane too short');
+      output.set(luminance.bytes.subarray(0, pixels), 0);
+    } else {
+      for (let row = 0; row < height; row += 1) {
+        const start = row * luminance.bytesPerRow;
+        if (start + width > luminance.bytes.length) {
+          throw new ConversionError('luminance plane too short');
+        }
+        output.set(luminance.bytes.subarray(start, start + width), row * width);
+      }
+    }
+
+    if (planes.length < 3) throw new ConversionError('fewer than 3 planes');
+    const u = planes[1].bytes;
+    const v = planes[2].bytes;
+    let index = pixels;
+    const chromaRows = Math.floor(height / 2);
+    const chromaColumns = Math.floor(width / 2);
+    const chromaLength = Math.min(u.length, v.length);
+    for (let row = 0; row < chromaRows; row += 1) {
+      const rowStart = chromaRowStride * row;
+      // The row's last position is its largest, so one test covers the whole row.
+      if (chromaColumns > 0 && rowStart + chromaPixelStride * (chromaColumns - 1) >= chromaLength) {
+        throw new ConversionError('chroma plane too short');
+      }
+      for (let column = 0; column < chromaColumns; column += 1) {
+        const position = rowStart + chromaPixelStride * column;
+        output[index] = v[position];
+        output[index + 1] = u[position];
+        index += 2;
+      }
+    }
+    return output;
+  } catch (error) {
+    faceCheckLog('NV21 conversion', error);
+    return undefined;
+  }
+}

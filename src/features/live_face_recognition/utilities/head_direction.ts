@@ -1,0 +1,4 @@
+/** The steps of the face check; only looking straight at the camera exists. */
+export enum HeadDirection {
+  center = 'center',
+}
