@@ -172,10 +172,11 @@ export const GlobalFunction = {
     currentUser = user;
   },
 
-  /** The current user as the JSON text that is stored; empty while nobody is signed in. */
+  /** The current user's present fields as JSON text; empty while nobody is signed in. */
   get userInfoText(): string {
     if (currentUser === undefined || isEmptyUser(currentUser)) return '';
-    return JSON.stringify(currentUser.toJson());
+    const fields = Object.entries(currentUser.toJson()).filter(([, value]) => value !== null);
+    return JSON.stringify(Object.fromEntries(fields));
   },
   set userInfoText(text: string) {
     currentUser = text === '' ? new UserModel() : UserModel.fromJson(JSON.parse(text));
