@@ -103,10 +103,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     this.on(InitApp, (_event, emit) => this.initApp(emit));
     this.on(ChangeLanguage, (event, emit) => {
       const code = languageCodes[event.appLanguage];
-      // The state follows the choice at once; the write finishes in the background.
-      appPreferences()
-        .setString(APP_LANGUAGE_KEY, code)
-        .catch((error: unknown) => this.reportError(error));
+      this.storeLanguage(code);
       ApiLanguage.value = code;
       emit(this.state.copyWith({ appLanguage: event.appLanguage }));
     });
@@ -116,6 +113,20 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
       // A new state even for the same format, so that every listener rebuilds.
       emit(this.state.copyWith({}));
     });
+  }
+
+  /**
+   * The state follows the choice at once and the write finishes in the background, so a
+   * write that fails is reported without holding back the switch.
+   */
+  private storeLanguage(code: string): void {
+    try {
+      appPreferences()
+        .setString(APP_LANGUAGE_KEY, code)
+        .catch((error: unknown) => this.reportError(error));
+    } catch (error) {
+      this.reportError(error);
+    }
   }
 
   private initApp(emit: (state: ThemeState) => void): void {
