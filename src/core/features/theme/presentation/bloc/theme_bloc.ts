@@ -38,8 +38,12 @@ export const AppModeEx = {
   },
 };
 
-/** The member whose name is `stored`, or `fallback` for a text that names none. */
-function memberNamed<T extends string>(members: Record<string, T>, stored: string, fallback: T): T {
+/** The member whose name is `stored`, or `fallback` when absent or naming none. */
+function memberNamed<T extends string>(
+  members: Record<string, T>,
+  stored: string | undefined,
+  fallback: T,
+): T {
   return Object.values(members).find((member) => member === stored) ?? fallback;
 }
 
@@ -136,12 +140,12 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     // than leaving the app without its theme.
     const mode = memberNamed(
       ThemeAppMode,
-      preferences.getString(APP_THEME_STYLE_KEY) ?? ThemeAppMode.light,
+      preferences.getString(APP_THEME_STYLE_KEY),
       ThemeAppMode.light,
     );
     const timeFormat = memberNamed(
       AppTimeFormatMode,
-      preferences.getString(DATE_TIME_STYLE_KEY) ?? AppTimeFormatMode.hour12,
+      preferences.getString(DATE_TIME_STYLE_KEY),
       AppTimeFormatMode.hour12,
     );
     ApiLanguage.value = language;
