@@ -369,3 +369,7 @@ export function connectApiLayer(): void {
   ForceLogoutHooks.clearMonitoringUser = () => setMonitoringUser(undefined);
   ForceLogoutHooks.resetFaceCheckDebounce = () => GlobalFunction.resetFaceCheckDebounce();
 }
+
+// The user model's role check reads the signed-in user through this hook rather than by
+// importing this module, which imports the model.
+UserModel.signedInUser = () => GlobalFunction.userInfo;
