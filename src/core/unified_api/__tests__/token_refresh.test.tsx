@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type AxiosRequestConfig } from 'axios';
 import React from 'react';
 
@@ -70,11 +70,14 @@ function meCallsWith(token: string): number {
   ).length;
 }
 
+/** The stored user's id and tokens. */
 function storedUser(): unknown {
   const text = (
     secureStorageService.get() as unknown as { entries: Map<string, string> }
   ).entries.get('userInfo');
-  return text === undefined ? undefined : JSON.parse(text);
+  if (text === undefined) return undefined;
+  const user = JSON.parse(text) as { id: unknown; tokens: unknown };
+  return { id: user.id, tokens: user.tokens };
 }
 
 describe('a request refused with 401', () => {
@@ -192,13 +195,15 @@ describe('the end of the sign-in', () => {
     await expectSignedOut();
     expect(AppNavigation.stackNames()).toEqual(['LoginScreen']);
 
-    expect(kit.dialogs).toEqual([]);
+    // The root shows the app's own error dialog.
     act(() => {
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(999);
     });
-    expect(kit.dialogs).toEqual([
-      { map: { detail: 'Token is invalid or expired' }, showKeys: true },
-    ]);
+    expect(screen.queryByText('Token is invalid or expired')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getAllByText('Token is invalid or expired')).toHaveLength(1);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
   });
 
