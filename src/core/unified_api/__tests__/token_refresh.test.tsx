@@ -11,7 +11,7 @@ import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
-import { GlobalFunction } from '@/core/services/global_function';
+import { GlobalFunction, connectApiLayer } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
@@ -179,6 +179,8 @@ describe('the end of the sign-in', () => {
   }
 
   it('comes when the refresh is refused: login screen only, one dialog with the server text', async () => {
+    // As at start-up: the API layer shows the app's own dialogs.
+    connectApiLayer();
     render(<MyApp />);
     await act(async () => {
       AppNavigation.pushNamed('DriverMainScreen', new DriverMainScreenParams());
