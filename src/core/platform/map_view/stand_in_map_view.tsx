@@ -154,7 +154,7 @@ export function StandInMapView({
       </Text>
       {markers.map((marker) => (
         <MarkerSlot
-          key={`${marker.id}:${marker.position.latitude}:${marker.position.longitude}`}
+          key={`${marker.id}:${marker.placement ?? 0}:${marker.position.latitude}:${marker.position.longitude}`}
           testID={`${testID}_marker_${marker.id}`}
           marker={marker}
           camera={camera}

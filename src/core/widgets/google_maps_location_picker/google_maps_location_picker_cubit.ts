@@ -90,6 +90,7 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
   readonly typeName = 'GoogleMapsLocationPickerCubit';
   private lastReadPosition: LatLng | undefined;
   private map: MapHandle | undefined;
+  private placements = 0;
   private debounce: ReturnType<typeof setTimeout> | undefined;
   // Only the answer to the latest query (or choice) is applied; each new query, clear or
   // choice moves these on, cancels the request on the way and drops its answer.
@@ -258,6 +259,7 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
       opacity: 1,
       flat: false,
       rotation: 0,
+      placement: ++this.placements,
       onDragEnd: (dropped) => this.onMarkerDragEnd(dropped),
     };
   }

@@ -123,6 +123,19 @@ describe('GoogleMapsLocationPicker', () => {
     });
   });
 
+  it("puts a dragged marker back at the phone's position from the my-location button", async () => {
+    const onSelected = await openPicker();
+    fireEvent(screen.getByTestId(MARKER), 'dragEnd', { latitude: 29.45, longitude: 47.55 });
+    await settle();
+    fireEvent.press(screen.getByTestId('location_picker_my_location'));
+    await settle();
+    expect(screen.getByTestId(MARKER).props.accessibilityLabel).toBe('29.500000, 47.500000');
+    fireEvent.press(screen.getByTestId('location_picker_done'));
+    expect(onSelected).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 29.5, longitude: 47.5 }),
+    );
+  });
+
   it('clears the search text and the suggestions', async () => {
     mock
       .onGet()
