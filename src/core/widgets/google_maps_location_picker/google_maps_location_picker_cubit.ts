@@ -242,10 +242,16 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
     super.close();
   }
 
+  // The old point's address goes with the old point: until the new one is known, "Done" gives
+  // the coordinates text rather than a place the marker has left.
   private selectPoint(point: LatLng, { lookUpAddress = true } = {}): void {
     const position = normalizeLatLng(point);
     this.emit(
-      this.state.copyWith({ selectedPosition: position, markers: [this.markerAt(position)] }),
+      this.state.copyWith({
+        selectedPosition: position,
+        markers: [this.markerAt(position)],
+        address: '',
+      }),
     );
     if (lookUpAddress) void this.reverseGeocode(position);
   }
@@ -267,7 +273,7 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
   /** A dropped marker stays where it was dropped; the marker set is not rebuilt. */
   private onMarkerDragEnd(dropped: LatLng): void {
     const position = normalizeLatLng(dropped);
-    this.emit(this.state.copyWith({ selectedPosition: position }));
+    this.emit(this.state.copyWith({ selectedPosition: position, address: '' }));
     void this.reverseGeocode(position);
   }
 
