@@ -20,6 +20,8 @@ export const BLOC_TRANSITION_CATEGORY = 'bloc.transition';
 
 /** The client that `startMonitoring` started; none while the monitoring is off. */
 let startedMonitoring: ErrorMonitoring | undefined;
+/** The last user named (null: cleared); undefined while none has been. */
+let lastUser: MonitoringUser | null | undefined;
 
 /**
  * Runs one call into the monitoring. The monitoring must never stop the app's own work: a
@@ -80,6 +82,9 @@ export async function startMonitoring(
     monitoring.start(await monitoringOptions(dsn));
     const wrapped = monitoring.wrap(App);
     startedMonitoring = monitoring;
+    // The stored user is named before the monitoring starts; the native side only hears of
+    // users named after the start, so its crash reports would carry none.
+    if (lastUser !== undefined) monitoring.setUser(lastUser);
     return wrapped;
   } catch (error) {
     AppLogger.log('Monitoring', `did not start: ${String(error)}`);
@@ -116,7 +121,9 @@ export function monitoringUserOf(user: MonitoredUser): MonitoringUser {
 
 /** Names the monitoring's user after the signed-in user, or clears it with undefined. */
 export function setMonitoringUser(user: MonitoredUser | undefined): void {
-  safely((monitoring) => monitoring.setUser(user === undefined ? null : monitoringUserOf(user)));
+  lastUser = user === undefined ? null : monitoringUserOf(user);
+  const named = lastUser;
+  safely((monitoring) => monitoring.setUser(named));
 }
 
 /** Reports a caught error to the monitoring (dropped while monitoring is off). */

@@ -87,6 +87,25 @@ describe('startMonitoring', () => {
     expect(monitoring.wrapped).toEqual([App]);
   });
 
+  it('names the user known before the start again once the monitoring runs', async () => {
+    const monitoring = fakeMonitoring();
+    const calls: string[] = [];
+    const start = monitoring.start.bind(monitoring);
+    const setUser = monitoring.setUser.bind(monitoring);
+    monitoring.start = (options) => {
+      calls.push('start');
+      start(options);
+    };
+    monitoring.setUser = (user) => {
+      calls.push(`user ${user?.username ?? 'none'}`);
+      setUser(user);
+    };
+    setMonitoringUser({ id: 3, username: 'sara' });
+    await startMonitoring(App, 'https://key@monitor.test/1');
+    expect(calls).toEqual(['user sara', 'start', 'user sara']);
+    expect(monitoring.user).toEqual({ id: '3', username: 'sara' });
+  });
+
   it('runs the app unmonitored when the monitoring fails to start', async () => {
     const monitoring = fakeMonitoring();
     monitoring.start = () => {
