@@ -1,5 +1,6 @@
 import { type AxiosRequestConfig } from 'axios';
 
+import { UserModel } from '@/core/models/user_model';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { preferencesService } from '@/core/platform/preferences/preferences';
@@ -65,7 +66,7 @@ describe('forceLogout', () => {
     await forceLogout();
 
     expect(navigate).toHaveBeenCalled();
-    expect(GlobalFunction.userInfoText).toBe('');
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
     expect(preferencesService.get().getString('firebaseNotifications')).toBeUndefined();
     await settle();
     const sent: AxiosRequestConfig[] = kit.transport.history.post;

@@ -7,6 +7,7 @@ import {
   ServerException,
   UserNeedVerifyException,
 } from '@/core/error/exceptions';
+import { UserModel } from '@/core/models/user_model';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { preferencesService } from '@/core/platform/preferences/preferences';
@@ -136,7 +137,7 @@ describe('other failures', () => {
     jest.advanceTimersByTime(1000);
 
     expect(kit.dialogs).toEqual([{ single: 'Bad filter' }]);
-    expect(GlobalFunction.userInfoText).toContain('"access":"new"');
+    expect(GlobalFunction.userInfo?.tokens?.access).toBe('new');
   });
 
   it('keeps the user signed in when the refresh gets no answer', async () => {
@@ -168,7 +169,7 @@ describe('the end of the sign-in', () => {
       await settle();
     });
     expect(storedUser()).toBeUndefined();
-    expect(GlobalFunction.userInfoText).toBe('');
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
     expect(badge.count).toBe(0);
     expect(serviceLocator.get(NotificationsBloc).state.unreadCount).toBe(0);
     expect(preferencesService.get().getString('firebaseNotifications')).toBeUndefined();
