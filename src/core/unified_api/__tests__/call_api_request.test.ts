@@ -149,7 +149,8 @@ describe('answers', () => {
   it.each([
     [204, ''],
     [200, ''],
-    [201, null],
+    [201, undefined],
+    [204, null],
   ])('gives the decoder an empty object for %i with an empty body', async (status, body) => {
     kit.transport.onDelete('/api/v1/task-user-note/3/').reply(status, body);
     const decoded = await new CallApiRequest<unknown>().call(
@@ -159,6 +160,17 @@ describe('answers', () => {
       '/api/v1/task-user-note/3/',
     );
     expect(decoded).toEqual({});
+  });
+
+  it('hands the decoder a JSON null as "null", not as an empty object', async () => {
+    kit.transport.onGet('/api/v1/users/me/').reply(200, null);
+    const decoded = await new CallApiRequest<string>().call(
+      ApiType.get,
+      text,
+      undefined,
+      '/api/v1/users/me/',
+    );
+    expect(decoded).toBe('null');
   });
 
   it('hands the decoder the body as JSON text', async () => {
