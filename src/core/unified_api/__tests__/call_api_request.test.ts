@@ -269,6 +269,24 @@ describe('the error dialog', () => {
       'Something went wrong. Please try again.',
     ],
     [
+      'an empty text under "errors"',
+      ({ transport }) => transport.onPost('/api/v1/attendance/').reply(400, { errors: ' ' }),
+      MissingParamException,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an empty object',
+      ({ transport }) => transport.onPost('/api/v1/attendance/').reply(400, {}),
+      MissingParamException,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an object with only an error code',
+      ({ transport }) => transport.onPost('/api/v1/attendance/').reply(500, { error_code: 17 }),
+      ServerException,
+      'Something went wrong. Please try again.',
+    ],
+    [
       'a proxy error page',
       ({ transport }) =>
         transport.onPost('/api/v1/attendance/').reply(502, '<html>Bad gateway</html>'),
