@@ -59,7 +59,10 @@ function clearUnreadCount(): void {
   }
 }
 
-/** Best effort: the login screen does not wait for the back-end's answer. */
+/**
+ * Best effort: the login screen does not wait for the back-end's answer, and a refusal shows
+ * nothing (after a refused refresh the back-end refuses this request's token too).
+ */
 function unregisterPushToken(): void {
   try {
     const prefs = appPreferences();
@@ -68,7 +71,7 @@ function unregisterPushToken(): void {
     prefs.remove(FIREBASE_NOTIFICATIONS_KEY).catch(() => undefined);
     serviceLocator
       .get(UnregisterDeviceUseCase)
-      .call(new UnregisterDeviceRequestParams(token))
+      .call(new UnregisterDeviceRequestParams(token, true))
       .catch(() => undefined);
   } catch (error) {
     AppLogger.log(

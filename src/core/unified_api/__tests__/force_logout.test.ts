@@ -75,4 +75,26 @@ describe('forceLogout', () => {
       'Bearer a1',
     );
   });
+
+  it.each([
+    [
+      'refused with 401',
+      (kit: ApiTestKit) => kit.transport.onPost(UNREGISTER).reply(401, { detail: 'expired' }),
+    ],
+    ['without an answer', (kit: ApiTestKit) => kit.transport.onPost(UNREGISTER).networkError()],
+  ])('shows no dialog when the unregistration is %s', async (_name, reply) => {
+    jest.useFakeTimers();
+    new NotificationsInjections();
+    await signIn('a1', 'r1');
+    await preferencesService.get().setString('firebaseNotifications', 'push-9');
+    reply(kit);
+
+    await forceLogout();
+    await settle();
+    jest.advanceTimersByTime(5000);
+
+    expect(kit.transport.history.post).toHaveLength(1);
+    expect(kit.dialogs).toEqual([]);
+    jest.useRealTimers();
+  });
 });
