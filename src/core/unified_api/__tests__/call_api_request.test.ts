@@ -9,6 +9,7 @@ import {
 import { AppLogger } from '@/core/utils/app_logger';
 
 import { ApiCancelToken } from '../api_cancel_token';
+import { fileNameOf } from '../api_file';
 import { ApiLanguage } from '../api_language';
 import { ApiType } from '../api_type';
 import { CallApiRequest, getFiles } from '../call_api_request';
@@ -142,6 +143,19 @@ describe('bodies', () => {
       { formDataFiles: { file: new Blob(['x'], { type: 'image/png' }) } },
     );
     expect(String(header(lastRequest(), 'Content-Type'))).toContain('multipart/form-data');
+  });
+});
+
+describe('fileNameOf', () => {
+  it.each([
+    ['/data/user/0/cache/photo 1.jpg', 'photo 1.jpg'],
+    ['file:///data/cache/IMG%20001.jpg', 'IMG 001.jpg'],
+    ['/data/cache/100%.jpg', '100%.jpg'],
+    ['/data/cache/50%off%zz.png?size=2', '50%off%zz.png'],
+    ['C:\\Users\\a\\scan.pdf', 'scan.pdf'],
+    ['/', 'file'],
+  ])('names %s as %s', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
   });
 });
 
