@@ -401,6 +401,32 @@ describe('the request log', () => {
     expect(log.toLowerCase()).not.toContain('authorization');
   });
 
+  it('masks a raw Base64 selfie and the tokens of a refresh, also in the resent request', async () => {
+    await signIn('acc-secret', 'ref-secret');
+    const selfie = `/9j/4AAQSkZJRg${'Qk1'.repeat(120)}==`;
+    kit.transport
+      .onPost('/api/v1/attendance/')
+      .reply((config) =>
+        header(config, 'Authorization') === 'Bearer new-acc-secret' ? [201, {}] : [401, {}],
+      );
+    kit.transport.onPost('/api/v1/token/refresh/').reply(200, { access: 'new-acc-secret' });
+
+    await new CallApiRequest<string>().call(
+      ApiType.post,
+      text,
+      { image: selfie, device_id: 'd-1' },
+      '/api/v1/attendance/',
+    );
+    await settle();
+
+    const log = kit.logLines.join('\n');
+    expect(log.match(/--> POST \/api\/v1\/attendance\//g)).toHaveLength(2);
+    expect(log).toContain('"device_id":"d-1"');
+    for (const secret of ['/9j/4AAQ', 'acc-secret', 'ref-secret']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
   it('writes no bodies in production builds', async () => {
     const wasProduction = AppLogger.isProduction;
     AppLogger.isProduction = true;
