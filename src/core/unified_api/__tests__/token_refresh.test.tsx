@@ -140,6 +140,42 @@ describe('other failures', () => {
     expect(GlobalFunction.userInfo?.tokens?.access).toBe('new');
   });
 
+  it.each([
+    [
+      'ends the sign-in when the refresh is refused with 400',
+      400,
+      { errors: 'Refresh token is blacklisted' },
+      undefined,
+      'Refresh token is blacklisted',
+    ],
+    [
+      'keeps the user when the refresh fails with 500',
+      500,
+      { detail: 'down' },
+      { id: 7, tokens: { access: 'old', refresh: 'r1' } },
+      undefined,
+    ],
+  ])('%s, with one dialog', async (_name, status, answer, userAfter, signInEndedDialog) => {
+    jest.useFakeTimers();
+    kit.transport.onPost(UNREGISTER).reply(200, {});
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).reply(status, answer);
+
+    const results = await Promise.allSettled([loadMe(), loadMe()]);
+    await settle();
+    jest.advanceTimersByTime(1000);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(storedUser()).toEqual(userAfter);
+    // One dialog in both cases: the server's text, never one per refused request.
+    expect(kit.dialogs).toEqual(
+      signInEndedDialog === undefined
+        ? [{ map: answer, showKeys: true }]
+        : [{ single: signInEndedDialog }],
+    );
+  });
+
   it('keeps the user signed in when the refresh gets no answer', async () => {
     jest.useFakeTimers();
     meAcceptsOnly('new');
