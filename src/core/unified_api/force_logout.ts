@@ -88,10 +88,21 @@ export async function forceLogout(): Promise<void> {
 
   // Read before the user is cleared; the request carries no user-specific header it needs.
   unregisterPushToken();
-  await session.clearUser();
+  let storedUserDeleted = true;
+  try {
+    await session.clearUser();
+  } catch (error) {
+    // The user in memory is already empty; a storage fault must not keep the app signed in.
+    storedUserDeleted = false;
+    AppLogger.log(
+      WHERE,
+      `stored user not deleted: ${error instanceof Error ? error.name : 'error'}`,
+    );
+  }
   quietly(ForceLogoutHooks.clearMonitoringUser);
   clearUnreadCount();
-  session.reloadUser().catch(() => undefined);
+  // Reading back a user that could not be deleted would sign it in again.
+  if (storedUserDeleted) session.reloadUser().catch(() => undefined);
   quietly(() =>
     ForceLogoutHooks.driverMainScreenBloc?.add(
       new ChangeIndex(DriverBottomNavigationBarItems.home, false),

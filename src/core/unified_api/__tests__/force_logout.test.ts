@@ -57,6 +57,17 @@ describe('forceLogout', () => {
     expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.anything());
   });
 
+  it('reaches the login screen with an empty user when the stored user cannot be deleted', async () => {
+    await signIn('a1', 'r1');
+    jest.spyOn(secureStorageService.get(), 'delete').mockRejectedValue(new Error('keystore'));
+
+    await forceLogout();
+
+    expect(GlobalFunction.userInfo?.tokens).toBeUndefined();
+    expect(badge.count).toBe(0);
+    expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.anything());
+  });
+
   it('unregisters the push token with the leaving user, without waiting for the answer', async () => {
     new NotificationsInjections();
     await signIn('a1', 'r1');
