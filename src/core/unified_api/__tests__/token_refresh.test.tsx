@@ -176,6 +176,31 @@ describe('other failures', () => {
     );
   });
 
+  it('stores no token when the user signs out while the refresh is under way', async () => {
+    kit.transport.onPost(UNREGISTER).reply(200, {});
+    meAcceptsOnly('new');
+    let answerRefresh: (answer: [number, unknown]) => void = () => undefined;
+    kit.transport.onPost(REFRESH).reply(
+      () =>
+        new Promise<[number, unknown]>((resolve) => {
+          answerRefresh = resolve;
+        }),
+    );
+
+    const pending = loadMe();
+    await settle();
+    expect(refreshCalls()).toHaveLength(1);
+    await GlobalFunction.forceLogout();
+    answerRefresh([200, { access: 'new' }]);
+
+    await expect(pending).rejects.toBeInstanceOf(UserNeedVerifyException);
+    await settle();
+    expect(storedUser()).toBeUndefined();
+    expect(GlobalFunction.userInfo?.tokens).toBeUndefined();
+    expect(meCallsWith('new')).toBe(0);
+    expect(kit.dialogs).toEqual([]);
+  });
+
   it('keeps the user signed in when the refresh gets no answer', async () => {
     jest.useFakeTimers();
     meAcceptsOnly('new');
