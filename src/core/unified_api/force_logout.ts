@@ -86,7 +86,7 @@ export async function forceLogout(): Promise<void> {
   const session = apiSessionService.get();
   if (!session.hasSignedInUser()) return;
 
-  // Read before the user is cleared; the request carries no user-specific header it needs.
+  // Started before the user is cleared: the request is built with the leaving user's token.
   unregisterPushToken();
   let storedUserDeleted = true;
   try {
