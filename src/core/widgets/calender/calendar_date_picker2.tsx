@@ -147,23 +147,28 @@ export function CalendarDatePicker2({
           </View>
         );
       case CalendarDatePicker2Mode.scroll:
-        // Kept below the toggle row so that the month titles stay readable.
         return (
-          <View key="dayOrScroll" style={styles.belowToggleScroll}>
-            <CalendarScrollView
-              config={config}
-              initialMonth={displayedMonth}
-              selectedDates={selectedDates}
-              onChanged={handleDayChanged}
-            />
-          </View>
+          <CalendarScrollView
+            key="dayOrScroll"
+            config={config}
+            initialMonth={displayedMonth}
+            selectedDates={selectedDates}
+            onChanged={handleDayChanged}
+          />
         );
     }
   };
 
   return (
     <View testID="calendar_date_picker">
-      <View style={mode === CalendarDatePicker2Mode.scroll ? undefined : styles.body}>
+      <View
+        testID="calendar_body"
+        style={
+          mode === CalendarDatePicker2Mode.scroll
+            ? { maxHeight: config.scrollViewMaxHeight }
+            : styles.body
+        }
+      >
         {body()}
       </View>
       <View style={styles.toggleLayer} pointerEvents="box-none">
@@ -182,6 +187,5 @@ export function CalendarDatePicker2({
 const styles = StyleSheet.create({
   body: { height: bodyHeight },
   belowToggle: { flex: 1, paddingTop: calendarControlsHeight },
-  belowToggleScroll: { paddingTop: calendarControlsHeight },
   toggleLayer: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

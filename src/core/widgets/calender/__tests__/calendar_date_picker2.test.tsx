@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { Text } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -14,6 +14,7 @@ import {
   type CalendarDatePicker2ConfigValues,
 } from '../calendar_date_picker2_config';
 import { CalendarDatePicker2WithActionButtons } from '../calendar_date_picker2_with_action_buttons';
+import { CalendarDatePicker2Mode as Mode } from '../calendar_date_picker2_types';
 import { type OptionalDate } from '../calendar_date_utils';
 import { calendarData } from '../two_time_calender_filter';
 
@@ -261,5 +262,47 @@ describe('the action buttons', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(isSelected('calendar_day_2024-03-16')).toBe(false);
     expect(isSelected('calendar_day_2024-03-11')).toBe(true);
+  });
+});
+
+describe('the scroll mode', () => {
+  class ScrollConfig extends CalendarDatePicker2Config {
+    override readonly initialMode = Mode.scroll;
+  }
+
+  function renderScrollPicker() {
+    render(
+      inLanguage(
+        AppLanguage.english,
+        <CalendarDatePicker2
+          config={new ScrollConfig(plainConfig(new Date(2024, 0, 1)))}
+          value={[new Date(2024, 2, 10)]}
+          onSelectionChanged={jest.fn()}
+          onDayTapped={jest.fn()}
+          onDisplayedMonthChanged={jest.fn()}
+        />,
+      ),
+    );
+  }
+
+  it('lays the toggle row over a body at most 661 high, without a top inset', () => {
+    renderScrollPicker();
+    const body = screen.getByTestId('calendar_body');
+    expect(StyleSheet.flatten(body.props.style)).toEqual({ maxHeight: 661 });
+    const scrollView = within(body).getByTestId('calendar_scroll_view');
+    const between: unknown[] = [];
+    for (let node = scrollView.parent; node && node.props.testID !== 'calendar_body';) {
+      between.push(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.paddingTop);
+      node = node.parent;
+    }
+    expect(between.filter((inset) => inset !== undefined)).toEqual([]);
+    expect(toggleTexts()[0]).toHaveTextContent('March');
+  });
+
+  it('leaves for the month grid and the year grid', () => {
+    renderScrollPicker();
+    fireEvent.press(screen.getByTestId('calendar_month_button'));
+    expect(screen.queryByTestId('calendar_scroll_view')).toBeNull();
+    expect(screen.getByTestId('calendar_month_cell_1')).toBeTruthy();
   });
 });
