@@ -1,7 +1,6 @@
 // The app's calendar: days of a month on swipeable pages, the months of a year, a grid of
 // years, or all months in one scroll; it keeps the selection by its kind's rules and reports
 // every tap, every new selection and every change of the displayed month.
-import { format } from 'date-fns';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
@@ -9,12 +8,7 @@ import { useFrameStyle } from '@/core/widgets/app_text';
 
 import { type CalendarDatePicker2Config } from './calendar_date_picker2_config';
 import { CalendarDatePicker2Mode } from './calendar_date_picker2_types';
-import {
-  CalendarLocalizations,
-  DateUtils,
-  localeDataFor,
-  type OptionalDate,
-} from './calendar_date_utils';
+import { CalendarLocalizations, DateUtils, type OptionalDate } from './calendar_date_utils';
 import { calendarRowHeight } from './calendar_day_picker';
 import { CalendarModeToggle } from './calendar_mode_toggle';
 import { CalendarMonthPicker, YearPicker } from './calendar_month_year_pickers';
@@ -62,13 +56,21 @@ export function CalendarDatePicker2({
     setSelectedDates([...value]);
   }
 
+  const latestSelection = useRef(selectedDates);
   useEffect(() => {
-    if (announced.current || selectedDates.length === 0) return;
+    latestSelection.current = selectedDates;
+  }, [selectedDates]);
+
+  // The selection is read out once, when the picker starts or takes a new language or
+  // direction while it holds one; taps that fill an empty picker are not read out.
+  useEffect(() => {
+    const selection = latestSelection.current;
+    if (announced.current || selection.length === 0) return;
     announced.current = true;
-    DateUtils.presentDates(selectedDates).forEach((date) =>
+    DateUtils.presentDates(selection).forEach((date) =>
       AccessibilityInfo.announceForAccessibility(localizations.formatFullDate(date)),
     );
-  }, [localizations, direction, selectedDates]);
+  }, [localizations, direction]);
 
   const handleDayChanged = (day: Date) => {
     onDayTapped(day);
@@ -91,13 +93,12 @@ export function CalendarDatePicker2({
 
   const handleModeChanged = (next: CalendarDatePicker2Mode) => {
     setMode(next);
-    const data = localeDataFor(locale);
-    const pattern =
-      next === CalendarDatePicker2Mode.day || next === CalendarDatePicker2Mode.month
-        ? 'MMMM yyyy'
-        : 'yyyy';
+    const withMonth =
+      next === CalendarDatePicker2Mode.day || next === CalendarDatePicker2Mode.month;
     DateUtils.presentDates(selectedDates).forEach((date) =>
-      AccessibilityInfo.announceForAccessibility(format(date, pattern, { locale: data })),
+      AccessibilityInfo.announceForAccessibility(
+        withMonth ? localizations.formatMonthYear(date) : localizations.formatYear(date),
+      ),
     );
   };
 

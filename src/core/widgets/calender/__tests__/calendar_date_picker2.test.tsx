@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -304,5 +304,57 @@ describe('the scroll mode', () => {
     fireEvent.press(screen.getByTestId('calendar_month_button'));
     expect(screen.queryByTestId('calendar_scroll_view')).toBeNull();
     expect(screen.getByTestId('calendar_month_cell_1')).toBeTruthy();
+  });
+});
+
+describe('what the picker reads out', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    // The preset's stand-in is already a mock that keeps the earlier tests' calls.
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  function picker(language: AppLanguage, value: OptionalDate[]) {
+    return inLanguage(
+      language,
+      <CalendarDatePicker2
+        config={new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)))}
+        value={value}
+        onSelectionChanged={jest.fn()}
+        onDayTapped={jest.fn()}
+        onDisplayedMonthChanged={jest.fn()}
+      />,
+    );
+  }
+  const announced = () => announce.mock.calls.map(([text]) => text as string);
+
+  it('reads the starting selection once, skipping absent entries', () => {
+    const { rerender } = render(
+      picker(AppLanguage.english, [new Date(2024, 2, 10), undefined, new Date(2024, 2, 14)]),
+    );
+    rerender(picker(AppLanguage.english, [new Date(2024, 2, 11)]));
+    fireEvent.press(screen.getByTestId('calendar_day_2024-03-12'));
+    expect(announced()).toEqual(['Sunday, 10 March 2024', 'Thursday, 14 March 2024']);
+  });
+
+  it('reads nothing when taps fill an empty picker, and reads it on a change of language', () => {
+    // The same list from the owner, so that the rebuild keeps the tapped selection.
+    const ownerValue: OptionalDate[] = [];
+    const { rerender } = render(picker(AppLanguage.english, ownerValue));
+    fireEvent.press(screen.getByTestId('calendar_day_2024-03-12'));
+    expect(announced()).toEqual([]);
+    rerender(picker(AppLanguage.arabic, ownerValue));
+    expect(announced()).toHaveLength(1);
+    expect(announced()[0]).toContain('١٢ مارس ٢٠٢٤');
+  });
+
+  it('reads the month and year, or the year alone, in the language on a change of mode', () => {
+    render(picker(AppLanguage.arabic, [new Date(2024, 2, 10)]));
+    announce.mockClear();
+    fireEvent.press(screen.getByTestId('calendar_month_button'));
+    fireEvent.press(screen.getByTestId('calendar_year_button'));
+    expect(announced()).toEqual(['مارس ٢٠٢٤', '٢٠٢٤']);
   });
 });
