@@ -123,6 +123,30 @@ describe('the date-range sheet', () => {
     expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 3), new Date(2024, 2, 3));
   });
 
+  it("opens a start after the window on the window's last month and keeps that start", () => {
+    const { onSelected } = renderSheet({ startDate: new Date(2024, 5, 10) });
+    expect(screen.getByTestId('calendar_month_button')).toHaveTextContent('March');
+    expect(screen.getByTestId('calendar_year_button')).toHaveTextContent('2024');
+    expect(screen.getByTestId('calendar_next_month').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByTestId('calendar_previous_month').props.accessibilityLabel).toBe(
+      'Previous month',
+    );
+    expect(cardTexts()[0]).toHaveTextContent('10 June 2024');
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledWith(new Date(2024, 5, 10), undefined);
+  });
+
+  it("opens a start before the window on the window's first month", () => {
+    renderSheet({ startDate: new Date(2015, 0, 4) });
+    expect(screen.getByTestId('calendar_month_button')).toHaveTextContent('March');
+    expect(screen.getByTestId('calendar_year_button')).toHaveTextContent('2021');
+    expect(screen.getByTestId('calendar_previous_month').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
   it('shows the Arabic texts with the English month names on the cards', () => {
     renderSheet({ startDate: new Date(2024, 2, 10) }, AppLanguage.arabic);
     expect(screen.getByText('تصنيف حسب')).toBeTruthy();
