@@ -147,6 +147,14 @@ describe('the date-range sheet', () => {
     });
   });
 
+  it('takes dates that hold no time as absent', () => {
+    const { onSelected } = renderSheet({ startDate: new Date(NaN), endDate: new Date('x') });
+    expect(cardTexts()[0]).toHaveTextContent('20 March 2024');
+    expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledWith(now, undefined);
+  });
+
   it('shows the Arabic texts with the English month names on the cards', () => {
     renderSheet({ startDate: new Date(2024, 2, 10) }, AppLanguage.arabic);
     expect(screen.getByText('تصنيف حسب')).toBeTruthy();
@@ -171,6 +179,18 @@ describe('the filter row', () => {
     expect(screen.getByTestId('calendar_filter_start_card')).toHaveTextContent('5 March 2024');
     expect(screen.getByTestId('calendar_filter_end_card')).toHaveTextContent('حدد التاريخ');
     expect(screen.getByText('←')).toBeTruthy();
+  });
+
+  it('reads a date that holds no time as no date', () => {
+    render(
+      <TwoTimeCalenderFilter
+        startDate={new Date('not a date')}
+        endDate={new Date(2024, 2, 5)}
+        onSelected={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('calendar_filter_start_card')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('calendar_filter_end_card')).toHaveTextContent('5 March 2024');
   });
 
   it('opens the sheet from a card and leaves the dates alone when it is closed', () => {
