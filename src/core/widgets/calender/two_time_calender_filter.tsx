@@ -159,7 +159,7 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
 
   return (
     <View
-      style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+      style={[styles.sheet, { marginTop: insets.top, paddingBottom: 16 + insets.bottom }]}
       onStartShouldSetResponder={() => true}
       testID="calendar_filter_sheet"
     >
@@ -338,6 +338,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     padding: 16,
     maxHeight: '100%',
+    // A sheet as tall as the screen gives up the status bar's height rather than slide under it.
+    flexShrink: 1,
   },
   sheetColumn: { justifyContent: 'center' },
   dayBox: { alignItems: 'center', justifyContent: 'center' },

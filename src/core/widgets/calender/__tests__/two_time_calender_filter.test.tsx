@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -153,6 +155,29 @@ describe('the date-range sheet', () => {
     expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
     fireEvent.press(screen.getByText('Apply'));
     expect(onSelected).toHaveBeenCalledWith(now, undefined);
+  });
+
+  it('keeps clear of the status bar and the navigation bar', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 640 },
+          insets: { top: 24, bottom: 48, left: 0, right: 0 },
+        }}
+      >
+        <SelectCalendarBottomSheet
+          onSelected={jest.fn()}
+          startDate={undefined}
+          endDate={undefined}
+          calendarType={CalendarSelectionType.onlyBefore}
+          showDateRange
+          onClose={jest.fn()}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('calendar_filter_sheet').props.style),
+    ).toMatchObject({ marginTop: 24, paddingBottom: 16 + 48, flexShrink: 1, maxHeight: '100%' });
   });
 
   it('shows the Arabic texts with the English month names on the cards', () => {
