@@ -85,6 +85,22 @@ describe('a month of the calendar', () => {
     expect(screen.getByTestId('calendar_month_2024-03')).toHaveTextContent(/١٥/);
   });
 
+  it('runs the month from the right in Arabic, with the arrows pointing outwards', () => {
+    renderSheetCalendar(AppLanguage.arabic);
+    const pager = screen.getByTestId('calendar_day_pager');
+    expect(pager.props.inverted).toBe(true);
+    const directions: unknown[] = [];
+    let node = screen.getByTestId('calendar_month_2024-03').parent;
+    for (; node && node.props.testID !== 'calendar_day_pager'; node = node.parent) {
+      const direction = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.direction;
+      if (direction) directions.push(direction);
+    }
+    // The strip runs left to right under its inversion; the page itself reads right to left.
+    expect(directions[0]).toBe('rtl');
+    expect(screen.getByTestId('calendar_previous_month')).toHaveTextContent('›');
+    expect(screen.getByTestId('calendar_next_month')).toHaveTextContent('‹');
+  });
+
   it('draws every day of a leap February', () => {
     render(
       inLanguage(
