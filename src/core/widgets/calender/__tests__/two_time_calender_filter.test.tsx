@@ -112,6 +112,18 @@ describe('the date-range sheet', () => {
     expect(cardTexts()[0]).toHaveTextContent('20 March 2024');
   });
 
+  it('offers the same day three years back, from its start, as the earliest day', () => {
+    renderSheet({ startDate: new Date(2021, 2, 25) });
+    const earliest = screen.getByTestId('calendar_day_2021-03-20');
+    expect(earliest.props.accessibilityRole).toBe('button');
+    expect(screen.queryByTestId('calendar_day_2021-03-19')).toBeNull();
+    expect(
+      screen.getByTestId('calendar_day_2021-03-19', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(earliest);
+    expect(cardTexts()[0]).toHaveTextContent('20 March 2021');
+  });
+
   it('sets both dates in single-date mode and shows no cards', () => {
     const { onSelected } = renderSheet({
       showDateRange: false,
