@@ -101,6 +101,24 @@ describe('a month of the calendar', () => {
     expect(screen.getByTestId('calendar_next_month')).toHaveTextContent('‹');
   });
 
+  it('lets touches through the toggle row to the arrows beneath it', () => {
+    renderSheetCalendar();
+    const blocking: string[] = [];
+    interface Node {
+      readonly type: unknown;
+      readonly props: { accessibilityRole?: string; pointerEvents?: string; style?: unknown };
+      readonly children: readonly (Node | string)[];
+    }
+    const walk = (node: Node) => {
+      if (node.props.accessibilityRole === 'button') return;
+      const passes = node.props.pointerEvents === 'none' || node.props.pointerEvents === 'box-none';
+      if (node.type === 'View' && !passes) blocking.push(JSON.stringify(node.props.style));
+      node.children.forEach((child) => typeof child !== 'string' && walk(child));
+    };
+    walk(screen.getByTestId('calendar_mode_toggle') as Node);
+    expect(blocking).toEqual([]);
+  });
+
   it('draws every day of a leap February', () => {
     render(
       inLanguage(
