@@ -122,8 +122,10 @@ export class CalendarLocalizations {
     );
   }
 
+  /** Weekday, day, month and year, joined by the language's own comma. */
   formatFullDate(date: Date): string {
-    return this.formatted(date, 'EEEE, d MMMM yyyy');
+    const comma = this.data === ar ? '،' : ',';
+    return this.formatted(date, `EEEE${comma} d MMMM yyyy`);
   }
 
   formatMonthYear(date: Date): string {

@@ -197,6 +197,13 @@ describe('month-name formats by locale', () => {
     expect(getLocaleShortMonthFormat(locale)(d(2024, 3, 5))).toBe(short);
   });
 
+  it.each([
+    ['en', 'Sunday, 10 March 2024'],
+    ['ar', 'الأحد، ١٠ مارس ٢٠٢٤'],
+  ])('writes the full date in %s as %s', (locale, text) => {
+    expect(new CalendarLocalizations(locale).formatFullDate(d(2024, 3, 10))).toBe(text);
+  });
+
   it('writes Arabic dates in Arabic digits', () => {
     expect(new CalendarLocalizations('ar').formatYear(d(2024, 3, 5))).toBe('٢٠٢٤');
     expect(new CalendarLocalizations('en').formatMonthYear(d(2024, 3, 5))).toBe('March 2024');
