@@ -1,6 +1,13 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { AccessibilityInfo, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
+import {
+  AccessibilityInfo,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -134,6 +141,45 @@ describe('a month of the calendar', () => {
     );
     expect(screen.getByTestId('calendar_day_2024-02-29')).toBeTruthy();
     expect(screen.queryByTestId('calendar_day_2024-02-30', hidden)).toBeNull();
+  });
+});
+
+describe("the sheet calendar's day numbers", () => {
+  beforeEach(() => {
+    render(
+      calendarData({
+        locale: 'en',
+        endDate: undefined,
+        firstDate: new Date(2021, 0, 1),
+        lastDate: now,
+        onDayTapped: jest.fn(),
+        startDate: new Date(2021, 0, 9),
+      }),
+    );
+  });
+
+  it.each([
+    ['a Saturday', 23, 'underline'],
+    ['a Sunday', 24, 'underline'],
+    ['25 January 2021', 25, 'underline'],
+    ['a Tuesday', 26, undefined],
+    ['a Friday', 29, undefined],
+  ])('%s is bold, underlined or not', (_name, day, decoration) => {
+    const cell = screen.getByTestId(`calendar_day_2021-01-${day}`);
+    const style = StyleSheet.flatten(
+      within(cell).getByText(String(day), hidden).props.style as StyleProp<TextStyle>,
+    );
+    expect(style).toMatchObject({ fontWeight: '700' });
+    expect(style.textDecorationLine).toBe(decoration);
+  });
+
+  it('writes a selected Saturday white and without the underline', () => {
+    const cell = screen.getByTestId('calendar_day_2021-01-09');
+    const style = StyleSheet.flatten(
+      within(cell).getByText('9', hidden).props.style as StyleProp<TextStyle>,
+    );
+    expect(style).toMatchObject({ color: '#FFFFFFFF', fontWeight: '700' });
+    expect(style.textDecorationLine).toBeUndefined();
   });
 });
 
