@@ -1,5 +1,5 @@
 // The shared notification state: for now the unread count and its reset.
-import { appBadgeService } from '@/core/platform/app_badge/app_badge';
+import { AppBadgeService } from '@/core/services/app_badge_service';
 import { Bloc } from '@/core/state';
 
 export class NotificationsState {
@@ -26,7 +26,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     super(new NotificationsState());
     this.on(ClearUnreadCountEvent, async (_event, emit) => {
       emit(this.state.copyWith({ unreadCount: 0 }));
-      await appBadgeService.get().setCount(0);
+      // A launcher without badges must not turn the cleared count into an error.
+      await AppBadgeService.clearBadge();
     });
   }
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
+import { BlocObserver, Blocs, type StateHolder } from '@/core/state';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import {
   ChangeIndex,
@@ -65,5 +66,27 @@ describe('NotificationsBloc', () => {
     await Promise.resolve();
     expect(seen).toEqual([0]);
     expect(badge.count).toBe(0);
+  });
+
+  it('clears the count even when the launcher refuses a badge', async () => {
+    const badge = new FakeAppBadge();
+    badge.setCount = () => Promise.reject(new Error('no badges on this launcher'));
+    appBadgeService.use(badge);
+    const errors: unknown[] = [];
+    const previous = Blocs.observer;
+    Blocs.observer = new (class extends BlocObserver {
+      override onError(_holder: StateHolder, error: unknown) {
+        errors.push(error);
+      }
+    })();
+    try {
+      const bloc = new NotificationsBloc();
+      bloc.add(new ClearUnreadCountEvent());
+      await act(async () => {});
+      expect(bloc.state.unreadCount).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      Blocs.observer = previous;
+    }
   });
 });
