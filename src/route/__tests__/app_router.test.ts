@@ -1,5 +1,6 @@
 import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
 import { MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
+import { type RouteParams } from '@/route/route_params';
 import { AppRouter, RouteNames, routeTable } from '@/route/route_table';
 
 describe('AppRouter', () => {
@@ -26,5 +27,25 @@ describe('AppRouter', () => {
     );
     expect(() => AppRouter.readParams('LoginScreen', undefined)).toThrow('LoginScreenParams');
     expect(() => AppRouter.readParams('LoginScreen', new MeetingScreenParams())).toThrow();
+  });
+
+  const required = routeTable.filter((entry) => entry.name !== RouteNames.MeetingScreen);
+
+  it.each(required.map((entry) => [entry.name, entry]))(
+    '%s refuses an absent record and a record of another screen',
+    (_name, entry) => {
+      expect(() => AppRouter.readParams(entry.name, undefined)).toThrow(entry.paramsType.name);
+      expect(() => AppRouter.readParams(entry.name, new MeetingScreenParams())).toThrow(
+        entry.paramsType.name,
+      );
+      const own = new (entry.paramsType as new () => RouteParams)();
+      expect(AppRouter.readParams(entry.name, own)).toBe(own);
+    },
+  );
+
+  it.each(routeTable.map((entry) => [entry.name]))('opens %s only by its exact name', (name) => {
+    expect(AppRouter.onGenerateRoute({ name })?.name).toBe(name);
+    expect(AppRouter.onGenerateRoute({ name: name.toLowerCase() })).toBeUndefined();
+    expect(AppRouter.onGenerateRoute({ name: name.toUpperCase() })).toBeUndefined();
   });
 });

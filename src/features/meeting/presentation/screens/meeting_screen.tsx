@@ -11,6 +11,6 @@ export function MeetingScreen() {
 }
 
 /** Pushes this screen; does not wait for it to close. */
-MeetingScreen.navigate = (params: MeetingScreenParams): void => {
+MeetingScreen.navigate = (params?: MeetingScreenParams): void => {
   AppNavigation.pushNamed(RouteNames.MeetingScreen, params);
 };

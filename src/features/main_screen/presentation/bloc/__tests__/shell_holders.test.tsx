@@ -15,6 +15,9 @@ import {
   ClearUnreadCountEvent,
   NotificationsBloc,
 } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
+import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
 import { AppNavigation, navigatorKey } from '@/route/app_navigation';
@@ -51,6 +54,27 @@ describe('named navigation', () => {
     act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.history, true)));
     expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
     expect(shell.state.selectedItem).toBe(DriverBottomNavigationBarItems.history);
+  });
+});
+
+describe('screen navigation', () => {
+  it('opens the meetings screen without a record', async () => {
+    await renderStack();
+    act(() => {
+      MeetingScreen.navigate();
+    });
+    expect(await screen.findByTestId('MeetingScreen')).toBeTruthy();
+    expect(AppNavigation.stackNames()).toEqual(['SplashScreen', 'MeetingScreen']);
+  });
+
+  it('makes the main shell the only route', async () => {
+    await renderStack();
+    act(() => {
+      AppNavigation.pushNamed('SettingsScreen', new SettingsScreenParams());
+      DriverMainScreen.navigatePushRemoveUntil(new DriverMainScreenParams());
+    });
+    expect(await screen.findByTestId('DriverMainScreen')).toBeTruthy();
+    expect(AppNavigation.stackNames()).toEqual(['DriverMainScreen']);
   });
 });
 
