@@ -33,6 +33,17 @@ describe('start-up', () => {
     expect(GlobalFunction.userInfoText).toBe('');
   });
 
+  it('wipes only on the first of two starts', async () => {
+    const storage = new FakeSecureStorage();
+    const preferences = new FakePreferences();
+    await startWith(preferences, storage);
+    storage.entries.set('userInfo', '{"username":"signed-in-later"}');
+    serviceLocator.reset();
+    await startWith(preferences, storage);
+    expect(storage.entries.get('userInfo')).toBe('{"username":"signed-in-later"}');
+    expect(GlobalFunction.userInfo?.username).toBe('signed-in-later');
+  });
+
   it('leaves the storage alone once "isNewUser" is false', async () => {
     const storage = new FakeSecureStorage();
     storage.entries.set('userInfo', '{"username":"kept"}');
@@ -60,10 +71,12 @@ describe('application frame', () => {
     const frame = () => StyleSheet.flatten(screen.getByTestId('app-frame').props.style);
     const font = () => StyleSheet.flatten(screen.getByText('SplashScreen').props.style).fontFamily;
     expect([frame().direction, font()]).toEqual(['ltr', 'marcellus']);
+    expect(frame().backgroundColor).toBe('#F5F5F5FF');
     expect(screen.getByText('This screen is not available yet')).toBeTruthy();
 
     act(() => rootThemeBloc().add(new ChangeLanguage(AppLanguage.arabic)));
     expect([frame().direction, font()]).toEqual(['rtl', 'almarai']);
+    expect(frame().backgroundColor).toBe('#F5F5F5FF');
     expect(screen.getByText('هذه الشاشة غير متاحة بعد')).toBeTruthy();
   });
 });
