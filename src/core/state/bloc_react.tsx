@@ -104,20 +104,26 @@ interface BlocBuilderProps<S> {
 
 export function BlocBuilder<S>({ bloc, buildWhen, builder }: BlocBuilderProps<S>) {
   const [built, setBuilt] = useState({ bloc, state: bloc.state });
+  const shown = built.bloc === bloc ? built.state : bloc.state;
+  const shownState = useEffectEvent(() => shown);
   const shouldBuild = useEffectEvent(
     (previous: S, current: S) => buildWhen?.(previous, current) ?? true,
   );
 
   useEffect(() => {
-    let last = bloc.state;
-    return bloc.subscribe((next) => {
+    let last = shownState();
+    const onNext = (next: S) => {
       if (!shouldBuild(last, next)) return;
       last = next;
       setBuilt({ bloc, state: next });
-    });
+    };
+    const unsubscribe = bloc.subscribe(onNext);
+    // The holder may have moved on between the render and this subscription.
+    if (bloc.state !== last) onNext(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 
-  return <>{builder(built.bloc === bloc ? built.state : bloc.state)}</>;
+  return <>{builder(shown)}</>;
 }
 
 /** Runs the listener for each later state (never for the current one). */
@@ -126,17 +132,23 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   listenWhen?: (previous: S, current: S) => boolean,
 ): void {
+  const rendered = bloc.state;
+  const renderedState = useEffectEvent(() => rendered);
   const onState = useEffectEvent((previous: S, current: S) => {
     if (listenWhen?.(previous, current) ?? true) listener(current);
   });
 
   useEffect(() => {
-    let previous = bloc.state;
-    return bloc.subscribe((next) => {
+    let previous = renderedState();
+    const onNext = (next: S) => {
       const before = previous;
       previous = next;
       onState(before, next);
-    });
+    };
+    const unsubscribe = bloc.subscribe(onNext);
+    // A state emitted between the render and this subscription is a later state too.
+    if (bloc.state !== previous) onNext(bloc.state);
+    return unsubscribe;
   }, [bloc]);
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import {
@@ -172,5 +172,28 @@ describe('react bindings', () => {
     expect(screen.getByText('built 2')).toBeTruthy();
     act(() => cubit.set(3));
     expect(heard).toEqual([1, 3]);
+  });
+
+  it('builds and hears a state emitted before the builder and listener subscribe', () => {
+    const cubit = new CountCubit();
+    const heard: number[] = [];
+    function Listener() {
+      useBlocListener(cubit, (state) => heard.push(state.count));
+      return null;
+    }
+    // A sibling's layout effect runs after the render and before the subscriptions.
+    function EmitOnLayout() {
+      useLayoutEffect(() => cubit.set(4), []);
+      return null;
+    }
+    render(
+      <>
+        <Listener />
+        <BlocBuilder bloc={cubit} builder={(state) => <Text>{`built ${state.count}`}</Text>} />
+        <EmitOnLayout />
+      </>,
+    );
+    expect(screen.getByText('built 4')).toBeTruthy();
+    expect(heard).toEqual([4]);
   });
 });
