@@ -10,7 +10,13 @@ import { preferencesService } from '@/core/platform/preferences/preferences';
 import { FakeSecureStorage } from '@/core/platform/secure_storage/fake_secure_storage';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import { GlobalFunction } from '@/core/services/global_function';
-import { serviceLocator } from '@/core/services/service_locator';
+import { AppPreferences, AppSecureStorage } from '@/core/services/app_storage';
+import { serviceLocator, type ServiceKey } from '@/core/services/service_locator';
+import { FaqBloc } from '@/features/FAQ/presentation/bloc/faq_bloc';
+import { HelpsBloc } from '@/features/help/presentation/bloc/helps_bloc';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { UnregisterDeviceUseCase } from '@/features/notifications/domain/use_cases/unregister_device_use_case';
+import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
 import { Injection } from '@/injection';
 import { MyApp } from '@/my_app';
@@ -59,6 +65,32 @@ describe('start-up', () => {
     const tracking = serviceLocator.get(LocationTrackingBloc).state;
     expect(tracking.currentLocationId).toBe(-2);
     expect(tracking.changed).toBe(false);
+  });
+});
+
+describe('registry kinds after start-up', () => {
+  const shared: [string, ServiceKey<unknown>][] = [
+    ['preferences', AppPreferences],
+    ['secure storage', AppSecureStorage],
+    ['LocationTrackingBloc', LocationTrackingBloc],
+    ['NotificationsBloc', NotificationsBloc],
+    ['SplashBloc', SplashBloc],
+  ];
+  const built: [string, ServiceKey<unknown>][] = [
+    ['FaqBloc', FaqBloc],
+    ['HelpsBloc', HelpsBloc],
+    ['GetUseInfoUseCase', GetUseInfoUseCase],
+    ['UnregisterDeviceUseCase', UnregisterDeviceUseCase],
+  ];
+
+  it.each(shared)('shares one %s between lookups', async (_name, key) => {
+    await startWith(new FakePreferences(), new FakeSecureStorage());
+    expect(serviceLocator.get(key)).toBe(serviceLocator.get(key));
+  });
+
+  it.each(built)('builds a new %s at every lookup', async (_name, key) => {
+    await startWith(new FakePreferences(), new FakeSecureStorage());
+    expect(serviceLocator.get(key)).not.toBe(serviceLocator.get(key));
   });
 });
 
