@@ -2,8 +2,19 @@
 // background. Text inside is drawn at the sizes the design gives, whatever the phone's
 // font-size setting.
 import React, { type ReactElement, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  type EdgeInsets,
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { argb } from '@/core/constant/app_colors';
 
@@ -12,6 +23,44 @@ import { PinnedTextScaleContext } from './app_text';
 export enum FloatingButtonLocation {
   endFloat = 'endFloat',
   centerDocked = 'centerDocked',
+}
+
+export type InsetEdge = 'top' | 'left' | 'right' | 'bottom';
+
+export interface InsetPaddingProps {
+  /** The sides whose system insets this box keeps clear of. */
+  readonly edges: readonly InsetEdge[];
+  /** Sides that something else already keeps clear of: no padding, none for the children. */
+  readonly consumed?: readonly InsetEdge[];
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+  readonly testID?: string;
+}
+
+const paddingKeys = {
+  top: 'paddingTop',
+  left: 'paddingLeft',
+  right: 'paddingRight',
+  bottom: 'paddingBottom',
+} as const;
+
+/**
+ * Keeps its content clear of the system insets on the given sides and hands its children
+ * only what is left, so a bar inside a frame does not keep clear of the same inset twice.
+ */
+export function InsetPadding({ edges, consumed = [], style, children, testID }: InsetPaddingProps) {
+  const insets = useSafeAreaInsets();
+  const padding: ViewStyle = {};
+  const left: EdgeInsets = { ...insets };
+  for (const edge of edges) padding[paddingKeys[edge]] = insets[edge];
+  for (const edge of [...edges, ...consumed]) left[edge] = 0;
+  return (
+    <SafeAreaInsetsContext.Provider value={left}>
+      <View style={[style, padding]} testID={testID}>
+        {children}
+      </View>
+    </SafeAreaInsetsContext.Provider>
+  );
 }
 
 export interface AppScaffoldProps {
@@ -41,10 +90,10 @@ export function AppScaffold({
   floatingActionButtonLocation = FloatingButtonLocation.endFloat,
   testID = 'app-scaffold',
 }: AppScaffoldProps) {
-  // A bottom bar takes the bottom inset itself, so the body then keeps clear of the sides only.
-  const bodyEdges: Edge[] = ['left', 'right'];
-  if (safeAreaTop) bodyEdges.push('top');
-  if (!bottomNavigationBar) bodyEdges.push('bottom');
+  // The bottom bar area, empty or not, takes the bottom inset; the body keeps clear of the
+  // sides, and of the status bar only when asked. Neither hands on what it took.
+  const bodyEdges: InsetEdge[] = safeAreaTop ? ['left', 'right', 'top'] : ['left', 'right'];
+  const bodyConsumed: InsetEdge[] = appBar ? ['top', 'bottom'] : ['bottom'];
   return (
     <PinnedTextScaleContext.Provider value={true}>
       <View style={[styles.frame, { backgroundColor }]} testID={testID}>
@@ -54,17 +103,22 @@ export function AppScaffold({
           enabled={resizeToAvoidBottomInset}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
-          <SafeAreaView style={[styles.fill, styles.body]} edges={bodyEdges}>
+          <InsetPadding
+            edges={bodyEdges}
+            consumed={bodyConsumed}
+            style={[styles.fill, styles.body]}
+            testID={`${testID}-body`}
+          >
             {body}
-          </SafeAreaView>
+          </InsetPadding>
         </KeyboardAvoidingView>
-        {safeAreaBottomBar ? (
-          <SafeAreaView edges={['top', 'left', 'right', 'bottom']}>
-            {bottomNavigationBar}
-          </SafeAreaView>
-        ) : (
-          <View>{bottomNavigationBar}</View>
-        )}
+        <InsetPadding
+          edges={safeAreaBottomBar ? ['left', 'right', 'bottom'] : []}
+          consumed={['top']}
+          testID={`${testID}-bottom-bar`}
+        >
+          {bottomNavigationBar}
+        </InsetPadding>
         {floatingActionButton ? (
           <View
             pointerEvents="box-none"

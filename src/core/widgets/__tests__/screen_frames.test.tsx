@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -63,6 +64,48 @@ describe('AppScaffold', () => {
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.getByText('Bottom')).toBeTruthy();
     expect(screen.getByTestId('app-scaffold-fab')).toBeTruthy();
+  });
+});
+
+describe('AppScaffold insets', () => {
+  const phoneInsets = { top: 24, bottom: 20, left: 0, right: 0 };
+  const padding = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    return { top: style.paddingTop ?? 0, bottom: style.paddingBottom ?? 0 };
+  };
+  function withInsets(node: React.ReactElement) {
+    return inFrame(
+      <SafeAreaInsetsContext.Provider value={phoneInsets}>{node}</SafeAreaInsetsContext.Provider>,
+    );
+  }
+
+  it.each([
+    ['a padded bottom bar', true, { top: 0, bottom: 20 }, { top: 0, bottom: 0 }],
+    ['a bottom bar placed unchanged', false, { top: 0, bottom: 0 }, { top: 0, bottom: 20 }],
+  ])('keeps %s clear of the navigation bar once, never of the status bar', (_, inset, bar, own) => {
+    withInsets(
+      <AppScaffold
+        safeAreaBottomBar={inset}
+        bottomNavigationBar={<BottomNavigationBarPadding child={<AppText>Save</AppText>} />}
+      />,
+    );
+    expect(padding('app-scaffold-bottom-bar')).toEqual(bar);
+    expect(padding('bottom-navigation-bar-insets')).toEqual(own);
+    expect(padding('app-scaffold-body')).toEqual({ top: 0, bottom: 4 });
+  });
+
+  it.each([
+    [false, { top: 0, bottom: 4 }],
+    [true, { top: 24, bottom: 4 }],
+  ])('takes the bottom inset once without a bottom bar (top inset %s)', (top, body) => {
+    withInsets(<AppScaffold safeAreaTop={top} body={<AppText>Body</AppText>} />);
+    expect(padding('app-scaffold-body')).toEqual(body);
+    expect(padding('app-scaffold-bottom-bar')).toEqual({ top: 0, bottom: 20 });
+  });
+
+  it('keeps a bottom bar padding clear of every inset when it stands alone', () => {
+    withInsets(<BottomNavigationBarPadding child={<AppText>Save</AppText>} />);
+    expect(padding('bottom-navigation-bar-insets')).toEqual({ top: 24, bottom: 20 });
   });
 });
 
