@@ -57,6 +57,11 @@ const FOCUSED_BORDER = '#A39160';
 const ERROR_BORDER = '#F44336';
 const removeKeyboardBar = () => KeyboardOverlay.removeOverlay(() => {});
 
+// A browser's text box reports a tap as a click only; the phone's field ignores the prop.
+function browserTap(onTap: (() => void) | undefined): { onClick?: () => void } {
+  return onTap ? { onClick: onTap } : {};
+}
+
 /** The filters of a field: the caller's, then the number keyboard's own. */
 export function fieldFormatters(
   formatters: readonly TextInputFormatter[],
@@ -178,6 +183,7 @@ export function StyledTextField({
       submitBehavior="blurAndSubmit"
       onSubmitEditing={onSubmit}
       onPress={readOnly ? undefined : onTap}
+      {...browserTap(readOnly ? undefined : onTap)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       editable={!readOnly}

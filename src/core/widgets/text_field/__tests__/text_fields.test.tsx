@@ -115,6 +115,13 @@ describe('StyledTextField', () => {
     expect(onSubmitted).toHaveBeenCalledWith('done');
   });
 
+  it('calls the tap callback for a click in the browser as well', () => {
+    const onTapFunction = jest.fn();
+    inFrame(<StyledTextField handleOnChange={() => {}} onTapFunction={onTapFunction} />);
+    fireEvent(field(), 'click');
+    expect(onTapFunction).toHaveBeenCalledTimes(1);
+  });
+
   it('lets a read-only field be tapped but not edited', () => {
     const onTapFunction = jest.fn();
     inFrame(<StyledTextField handleOnChange={() => {}} readOnly onTapFunction={onTapFunction} />);
