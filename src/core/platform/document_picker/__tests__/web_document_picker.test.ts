@@ -28,12 +28,12 @@ describe('the browser document picker', () => {
     await expect(createDocumentPicker().pickDocument(['pdf', 'doc'])).resolves.toEqual(expected);
   });
 
-  it('offers one file of the allowed types without reading its bytes', async () => {
+  it('offers one file of the allowed extensions without reading its bytes', async () => {
     getDocumentAsync.mockResolvedValueOnce({ canceled: true, assets: null });
     await createDocumentPicker().pickDocument(['pdf', 'doc', 'jpg', 'jpeg']);
     expect(getDocumentAsync).toHaveBeenLastCalledWith(
       expect.objectContaining({
-        type: ['application/pdf', 'application/msword', 'image/jpeg'],
+        type: ['.pdf', '.doc', '.jpg', '.jpeg'],
         multiple: false,
         base64: false,
       }),
