@@ -1,12 +1,13 @@
 // The frame of every full screen: app bar on top, body, bottom bar, floating button and
 // background. Text inside is drawn at the sizes the design gives, whatever the phone's
 // font-size setting.
-import React, { type ReactElement, type ReactNode } from 'react';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -34,6 +35,7 @@ export interface InsetPaddingProps {
   readonly consumed?: readonly InsetEdge[];
   readonly style?: StyleProp<ViewStyle>;
   readonly children?: ReactNode;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
   readonly testID?: string;
 }
 
@@ -48,7 +50,14 @@ const paddingKeys = {
  * Keeps its content clear of the system insets on the given sides and hands its children
  * only what is left, so a bar inside a frame does not keep clear of the same inset twice.
  */
-export function InsetPadding({ edges, consumed = [], style, children, testID }: InsetPaddingProps) {
+export function InsetPadding({
+  edges,
+  consumed = [],
+  style,
+  children,
+  onLayout,
+  testID,
+}: InsetPaddingProps) {
   const insets = useSafeAreaInsets();
   const padding: ViewStyle = {};
   const left: EdgeInsets = { ...insets };
@@ -56,10 +65,32 @@ export function InsetPadding({ edges, consumed = [], style, children, testID }: 
   for (const edge of [...edges, ...consumed]) left[edge] = 0;
   return (
     <SafeAreaInsetsContext.Provider value={left}>
-      <View style={[style, padding]} testID={testID}>
+      <View style={[style, padding]} onLayout={onLayout} testID={testID}>
         {children}
       </View>
     </SafeAreaInsetsContext.Provider>
+  );
+}
+
+// A floating button centred on the top edge of the bottom bar, half over the body. It lies
+// in the frame rather than in the bar, so that its upper half takes taps too.
+function DockedButton({
+  barHeight,
+  children,
+}: {
+  readonly barHeight: number;
+  readonly children: ReactNode;
+}) {
+  const [height, setHeight] = useState(0);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.fabCenterDocked, { bottom: barHeight - height / 2 }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="app-scaffold-fab"
+    >
+      {children}
+    </View>
   );
 }
 
@@ -94,6 +125,8 @@ export function AppScaffold({
   // sides, and of the status bar only when asked. Neither hands on what it took.
   const bodyEdges: InsetEdge[] = safeAreaTop ? ['left', 'right', 'top'] : ['left', 'right'];
   const bodyConsumed: InsetEdge[] = appBar ? ['top', 'bottom'] : ['bottom'];
+  const docked = floatingActionButtonLocation === FloatingButtonLocation.centerDocked;
+  const [barHeight, setBarHeight] = useState(0);
   return (
     <PinnedTextScaleContext.Provider value={true}>
       <View style={[styles.frame, { backgroundColor }]} testID={testID}>
@@ -111,26 +144,22 @@ export function AppScaffold({
           >
             {body}
           </InsetPadding>
+          {floatingActionButton && !docked ? (
+            <View pointerEvents="box-none" style={styles.fabEnd} testID="app-scaffold-fab">
+              {floatingActionButton}
+            </View>
+          ) : null}
         </KeyboardAvoidingView>
         <InsetPadding
           edges={safeAreaBottomBar ? ['left', 'right', 'bottom'] : []}
           consumed={['top']}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
           testID={`${testID}-bottom-bar`}
         >
           {bottomNavigationBar}
         </InsetPadding>
-        {floatingActionButton ? (
-          <View
-            pointerEvents="box-none"
-            style={
-              floatingActionButtonLocation === FloatingButtonLocation.centerDocked
-                ? styles.fabCenterDocked
-                : styles.fabEnd
-            }
-            testID="app-scaffold-fab"
-          >
-            {floatingActionButton}
-          </View>
+        {floatingActionButton && docked ? (
+          <DockedButton barHeight={barHeight}>{floatingActionButton}</DockedButton>
         ) : null}
       </View>
     </PinnedTextScaleContext.Provider>
@@ -142,5 +171,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingBottom: 4 },
   fabEnd: { position: 'absolute', end: 16, bottom: 16 },
-  fabCenterDocked: { position: 'absolute', start: 0, end: 0, bottom: 28, alignItems: 'center' },
+  fabCenterDocked: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
 });

@@ -10,7 +10,7 @@ import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_styl
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { navigatorKey } from '@/route/app_navigation';
 
-import { AppScaffold } from '../app_scaffold';
+import { AppScaffold, FloatingButtonLocation } from '../app_scaffold';
 import { AppText, FrameStyleContext } from '../app_text';
 import { BottomNavigationBarPadding } from '../bottom_navigation_bar_padding';
 import { BottomSheetHeader } from '../bottom_sheet_header';
@@ -64,6 +64,41 @@ describe('AppScaffold', () => {
     expect(screen.getByText('History')).toBeTruthy();
     expect(screen.getByText('Bottom')).toBeTruthy();
     expect(screen.getByTestId('app-scaffold-fab')).toBeTruthy();
+  });
+});
+
+describe('AppScaffold floating button', () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+  });
+
+  it('sits at the bottom end of the body, above the bottom bar', () => {
+    inFrame(
+      <AppScaffold
+        body={<AppText>Body</AppText>}
+        bottomNavigationBar={<AppText>Bar</AppText>}
+        floatingActionButton={<AppText>Fab</AppText>}
+      />,
+    );
+    const fab = screen.getByTestId('app-scaffold-fab');
+    expect(StyleSheet.flatten(fab.props.style)).toMatchObject({ end: 16, bottom: 16 });
+    expect(screen.getByTestId('app-scaffold-bottom-bar')).not.toContainElement(fab);
+  });
+
+  it('docks its centre on the top edge of the bottom bar', () => {
+    inFrame(
+      <AppScaffold
+        bottomNavigationBar={<AppText>Tabs</AppText>}
+        floatingActionButton={<AppText>Fab</AppText>}
+        floatingActionButtonLocation={FloatingButtonLocation.centerDocked}
+      />,
+    );
+    fireEvent(screen.getByTestId('app-scaffold-bottom-bar'), 'layout', layout(70));
+    fireEvent(screen.getByTestId('app-scaffold-fab'), 'layout', layout(56));
+    expect(StyleSheet.flatten(screen.getByTestId('app-scaffold-fab').props.style)).toMatchObject({
+      bottom: 70 - 28,
+      alignItems: 'center',
+    });
   });
 });
 
