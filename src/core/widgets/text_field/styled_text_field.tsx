@@ -55,6 +55,7 @@ export interface StyledTextFieldProps {
 const NUMBER_KEYBOARD: KeyboardTypeOptions = 'number-pad';
 const FOCUSED_BORDER = '#A39160';
 const ERROR_BORDER = '#F44336';
+const HINT_STYLE: TextStyle = { fontSize: 14, fontWeight: '400' };
 const removeKeyboardBar = () => KeyboardOverlay.removeOverlay(() => {});
 
 // A browser's text box reports a tap as a click only; the phone's field ignores the prop.
@@ -207,6 +208,8 @@ export function StyledTextField({
           textAlign: align,
         },
         fontStyle,
+        // The hint is drawn in the input's own font, so the empty field takes the hint's size.
+        text === '' && hintText !== '' ? HINT_STYLE : null,
       ]}
       testID={testID}
     />
