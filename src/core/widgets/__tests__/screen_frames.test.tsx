@@ -172,6 +172,9 @@ describe('CustomAppBar', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     act(() => navigatorKey.navigate('Second'));
     expect(await screen.findByTestId('app-bar-back')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-back-circle').props.style)).toMatchObject(
+      { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F4F4F4FF' },
+    );
   });
 
   it('takes down the keyboard bar before it closes the screen', async () => {
