@@ -1,0 +1,24 @@
+// Reference mode hands the captured photo to the sign-in feature's upload and follows its
+// status; this is the face check's side of that link.
+import { type LocalFile } from '@/core/platform/file_system/file_system';
+
+import { type ReferenceUploadStatus } from '../controllers/live_face_recognition_controller';
+
+export interface ReferencePhotoUpload {
+  send(file: LocalFile): void;
+  /** Hears every change of the upload's status. */
+  subscribe(listener: (status: ReferenceUploadStatus) => void): () => void;
+  close(): void;
+}
+
+let createUpload: (() => ReferencePhotoUpload) | undefined;
+
+/** The sign-in feature's upload, set up once at start. */
+export function setReferencePhotoUpload(create: () => ReferencePhotoUpload): void {
+  createUpload = create;
+}
+
+export function makeReferencePhotoUpload(): ReferencePhotoUpload {
+  if (!createUpload) throw new Error('No reference photo upload is set up');
+  return createUpload();
+}
