@@ -26,7 +26,7 @@ async function openMediaFile(filePath: string): Promise<void> {
   const opener = fileOpenerService.get();
   // A file picked on this phone and not yet uploaded is opened where it lies.
   if (!/^https?:\/\//i.test(filePath)) return opener.openFile(filePath);
-  // An uploaded one is downloaded (under the progress dialog) and then opened.
+  // The download opens the file itself (an empty path, which opens nothing, when it failed).
   await GlobalFunction.downloadMedia(filePath);
 }
 
