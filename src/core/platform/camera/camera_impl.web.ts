@@ -7,8 +7,9 @@ import { WebCameraPreview } from './web_camera_preview';
 async function browserCameras(): Promise<CameraDescription[]> {
   if (!navigator.mediaDevices?.enumerateDevices) return [];
   const devices = await navigator.mediaDevices.enumerateDevices();
+  // Before the user allows the camera, browsers list cameras without ids or names.
   return devices
-    .filter((device) => device.kind === 'videoinput' && device.deviceId !== '')
+    .filter((device) => device.kind === 'videoinput')
     .map((device) => ({
       id: device.deviceId,
       lensDirection: /back|rear|environment/i.test(device.label) ? 'back' : 'front',
