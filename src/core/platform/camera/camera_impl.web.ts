@@ -20,11 +20,11 @@ async function browserCameras(): Promise<CameraDescription[]> {
 export function createCameraService(): CameraService {
   return {
     async availableCameras() {
-      const cameras = await browserCameras().catch(() => []);
-      if (cameras.length === 0 && faceStandInScript().camera) {
+      // A script that asks for the made-up camera gets it alone, whatever the browser has.
+      if (faceStandInScript().camera) {
         return [{ id: STAND_IN_CAMERA_ID, lensDirection: 'front', sensorOrientation: 0 }];
       }
-      return cameras;
+      return browserCameras().catch(() => []);
     },
     open: (description) => new WebCameraController(description),
     Preview: WebCameraPreview,
