@@ -18,7 +18,19 @@ export function setReferencePhotoUpload(create: () => ReferencePhotoUpload): voi
   createUpload = create;
 }
 
+/** Without a set-up upload every send fails, and the check starts over. */
+function unavailableUpload(): ReferencePhotoUpload {
+  const listeners = new Set<(status: ReferenceUploadStatus) => void>();
+  return {
+    send: () => listeners.forEach((listener) => listener('failed')),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    close: () => listeners.clear(),
+  };
+}
+
 export function makeReferencePhotoUpload(): ReferencePhotoUpload {
-  if (!createUpload) throw new Error('No reference photo upload is set up');
-  return createUpload();
+  return createUpload ? createUpload() : unavailableUpload();
 }
