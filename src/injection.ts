@@ -23,6 +23,7 @@ import {
   appSecureStorage,
 } from '@/core/services/app_storage';
 import { GlobalFunction } from '@/core/services/global_function';
+import { captureException } from '@/core/services/monitoring/monitoring';
 import { serviceLocator } from '@/core/services/service_locator';
 
 export const IS_NEW_USER_KEY = 'isNewUser';
@@ -53,7 +54,8 @@ export const Injection = {
     // The wipe runs before the stored user is loaded, so that a wiped user's token never
     // reaches memory; the load itself is not awaited.
     await firstStartCleanUp();
-    void GlobalFunction.updateUserInfo();
+    // A stored user that cannot be read leaves nobody signed in; start-up goes on.
+    GlobalFunction.updateUserInfo().catch((error: unknown) => captureException(error));
 
     new AuthInjection();
     new SplashInjection();

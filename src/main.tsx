@@ -11,6 +11,7 @@ import { buildSettings } from '@/core/config/build_settings';
 import { packageInfoService, type PackageInfo } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { screenOrientationService } from '@/core/platform/screen_orientation/screen_orientation';
+import { connectApiLayer } from '@/core/services/global_function';
 import { installBlocObserver, startMonitoring } from '@/core/services/monitoring/monitoring';
 
 import { Injection } from './injection';
@@ -23,6 +24,7 @@ export async function startUp(): Promise<ComponentType> {
   await screenOrientationService.get().lockPortrait();
   // HTTPS connections verify server certificates in the ordinary way; nothing to install.
   await Injection.init();
+  connectApiLayer();
   await pushMessagingService.get().initialize(buildSettings.push);
   packageInfo = await packageInfoService.get().read();
   installBlocObserver();

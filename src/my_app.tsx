@@ -8,7 +8,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
-import { connectApiLayer } from '@/core/services/global_function';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
@@ -71,7 +70,6 @@ export function MyApp() {
   const [themeBloc] = useState(() => {
     const bloc = new ThemeBloc();
     setRootThemeBloc(bloc);
-    connectApiLayer();
     bloc.add(new InitApp());
     return bloc;
   });

@@ -30,12 +30,12 @@ import { setMonitoringUser } from './monitoring/monitoring';
 export const USER_INFO_KEY = 'userInfo';
 export const SHOWED_INTRODUCE_KEY = 'showedIntroduce';
 
-/** The face check's result: an empty path means no check was needed. */
-export interface SelfieFile {
+/** A file on the phone. As the face check's result, an empty path means no check was needed. */
+export interface LocalFile {
   readonly path: string;
 }
 
-export type OnSelfie = (file: SelfieFile) => void;
+export type OnSelfie = (file: LocalFile) => void;
 
 export interface FaceCheckRequest {
   readonly onResult: OnSelfie;
@@ -136,7 +136,7 @@ let lastFaceCheckAt: number | undefined;
 let faceCheckHooks: FaceCheckHooks = defaultFaceCheckHooks;
 
 /** Fetches the URL into the temporary directory; undefined (and a notice) when it fails. */
-export async function downloadFile(url: string, fileName: string): Promise<SelfieFile | undefined> {
+export async function downloadFile(url: string, fileName: string): Promise<LocalFile | undefined> {
   const files = fileDownloadService.get();
   await files.requestStoragePermission().catch(() => undefined);
   await GlobalFunction.showOrHideProgressDialog(true);
@@ -172,10 +172,11 @@ export const GlobalFunction = {
     currentUser = user;
   },
 
-  /** The current user as the JSON text that is stored; empty while nobody is signed in. */
+  /** The current user's present fields as JSON text; empty while nobody is signed in. */
   get userInfoText(): string {
     if (currentUser === undefined || isEmptyUser(currentUser)) return '';
-    return JSON.stringify(currentUser.toJson());
+    const fields = Object.entries(currentUser.toJson()).filter(([, value]) => value !== null);
+    return JSON.stringify(Object.fromEntries(fields));
   },
   set userInfoText(text: string) {
     currentUser = text === '' ? new UserModel() : UserModel.fromJson(JSON.parse(text));
@@ -368,3 +369,7 @@ export function connectApiLayer(): void {
   ForceLogoutHooks.clearMonitoringUser = () => setMonitoringUser(undefined);
   ForceLogoutHooks.resetFaceCheckDebounce = () => GlobalFunction.resetFaceCheckDebounce();
 }
+
+// The user model's role check reads the signed-in user through this hook rather than by
+// importing this module, which imports the model.
+UserModel.signedInUser = () => GlobalFunction.userInfo;

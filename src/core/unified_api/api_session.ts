@@ -1,5 +1,8 @@
-// What the API client needs of the signed-in user: its tokens, and a way to keep a renewed
-// access token. The app's implementation reads the current user; tests put in their own.
+// What the API client needs of the signed-in user: its tokens, a way to keep a renewed access
+// token, and the steps of a logout. The app's form works on the current user of the app-wide
+// functions; tests may put in their own.
+import { TokenModel } from '@/core/models/token_model';
+import { UserModel } from '@/core/models/user_model';
 import { ServiceSlot } from '@/core/platform/service_slot';
 import { appSecureStorage } from '@/core/services/app_storage';
 import { GlobalFunction, USER_INFO_KEY } from '@/core/services/global_function';
@@ -17,41 +20,22 @@ export interface ApiSession {
   reloadUser(): Promise<void>;
 }
 
-interface StoredTokens {
-  tokens?: { access?: unknown; refresh?: unknown };
-}
-
-function storedUser(): StoredTokens | undefined {
-  if (GlobalFunction.userInfoText === '') return undefined;
-  try {
-    const parsed: unknown = JSON.parse(GlobalFunction.userInfoText);
-    return parsed !== null && typeof parsed === 'object' ? (parsed as StoredTokens) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
 class CurrentUserSession implements ApiSession {
   accessToken(): string | undefined {
-    return text(storedUser()?.tokens?.access);
+    return GlobalFunction.userInfo?.tokens?.access;
   }
 
   refreshToken(): string | undefined {
-    return text(storedUser()?.tokens?.refresh);
+    return GlobalFunction.userInfo?.tokens?.refresh;
   }
 
   saveAccessToken(access: string): void {
-    const user = storedUser();
+    const user = GlobalFunction.userInfo;
     if (!user) return;
-    const next = { ...user, tokens: { ...user.tokens, access } };
-    GlobalFunction.userInfoText = JSON.stringify(next);
-    appSecureStorage()
-      .write(USER_INFO_KEY, GlobalFunction.userInfoText)
-      .catch(() => undefined);
+    // In place: state holders that hold the current user see the new token too.
+    user.tokens ??= new TokenModel();
+    user.tokens.access = access;
+    GlobalFunction.storeUserInfo(user).catch(() => undefined);
   }
 
   hasSignedInUser(): boolean {
@@ -59,7 +43,7 @@ class CurrentUserSession implements ApiSession {
   }
 
   async clearUser(): Promise<void> {
-    GlobalFunction.userInfoText = '';
+    GlobalFunction.userInfo = new UserModel();
     await appSecureStorage().delete(USER_INFO_KEY);
   }
 

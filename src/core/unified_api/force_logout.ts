@@ -4,6 +4,7 @@
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { appPreferences } from '@/core/services/app_storage';
 import { GlobalFunction } from '@/core/services/global_function';
+import { setMonitoringUser } from '@/core/services/monitoring/monitoring';
 import { serviceLocator } from '@/core/services/service_locator';
 import { AppLogger } from '@/core/utils/app_logger';
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
@@ -31,7 +32,7 @@ export const ForceLogoutHooks = {
   hideProgressDialog: (): void => {
     GlobalFunction.showOrHideProgressDialog(false).catch(() => undefined);
   },
-  clearMonitoringUser: (): void => undefined,
+  clearMonitoringUser: (): void => setMonitoringUser(undefined),
   resetFaceCheckDebounce: (): void => {
     GlobalFunction.resetFaceCheckDebounce();
   },

@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { type AxiosRequestConfig } from 'axios';
 import React from 'react';
 
@@ -11,7 +11,7 @@ import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
-import { GlobalFunction } from '@/core/services/global_function';
+import { GlobalFunction, connectApiLayer } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
@@ -70,11 +70,14 @@ function meCallsWith(token: string): number {
   ).length;
 }
 
+/** The stored user's id and tokens. */
 function storedUser(): unknown {
   const text = (
     secureStorageService.get() as unknown as { entries: Map<string, string> }
   ).entries.get('userInfo');
-  return text === undefined ? undefined : JSON.parse(text);
+  if (text === undefined) return undefined;
+  const user = JSON.parse(text) as { id: unknown; tokens: unknown };
+  return { id: user.id, tokens: user.tokens };
 }
 
 describe('a request refused with 401', () => {
@@ -176,6 +179,8 @@ describe('the end of the sign-in', () => {
   }
 
   it('comes when the refresh is refused: login screen only, one dialog with the server text', async () => {
+    // As at start-up: the API layer shows the app's own dialogs.
+    connectApiLayer();
     render(<MyApp />);
     await act(async () => {
       AppNavigation.pushNamed('DriverMainScreen', new DriverMainScreenParams());
@@ -192,13 +197,15 @@ describe('the end of the sign-in', () => {
     await expectSignedOut();
     expect(AppNavigation.stackNames()).toEqual(['LoginScreen']);
 
-    expect(kit.dialogs).toEqual([]);
+    // The root shows the app's own error dialog.
     act(() => {
-      jest.advanceTimersByTime(1000);
+      jest.advanceTimersByTime(999);
     });
-    expect(kit.dialogs).toEqual([
-      { map: { detail: 'Token is invalid or expired' }, showKeys: true },
-    ]);
+    expect(screen.queryByText('Token is invalid or expired')).toBeNull();
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(screen.getAllByText('Token is invalid or expired')).toHaveLength(1);
     expect(results.every((result) => result.status === 'rejected')).toBe(true);
   });
 

@@ -9,6 +9,8 @@ import { GlobalFunction, USER_INFO_KEY } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { AppLogger } from '@/core/utils/app_logger';
+import { TokenModel } from '@/core/models/token_model';
+import { UserModel } from '@/core/models/user_model';
 
 import { errorDialogPresenterService, type JsonMap } from '../api_error_dialog';
 import { ApiLanguage } from '../api_language';
@@ -40,7 +42,7 @@ export function setUpApiTest(): ApiTestKit {
     serviceLocator.registerLazySingleton(AppPreferences, () => preferencesService.get());
   }
   ApiLanguage.value = 'en';
-  GlobalFunction.userInfoText = '';
+  GlobalFunction.userInfo = new UserModel();
   resetTokenRefresh();
   return {
     transport,
@@ -56,8 +58,9 @@ export function setUpApiTest(): ApiTestKit {
 
 /** Signs a user in with the given tokens, in memory and in the secure storage. */
 export async function signIn(access: string, refresh?: string): Promise<void> {
-  GlobalFunction.userInfoText = JSON.stringify({ id: 7, tokens: { access, refresh } });
-  await secureStorageService.get().write(USER_INFO_KEY, GlobalFunction.userInfoText);
+  const user = new UserModel({ id: 7, tokens: new TokenModel({ access, refresh }) });
+  GlobalFunction.userInfo = user;
+  await secureStorageService.get().write(USER_INFO_KEY, JSON.stringify(user.toJson()));
 }
 
 /** Lets every pending promise callback run (the fake transport answers through promises). */

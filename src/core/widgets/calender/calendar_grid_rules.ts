@@ -233,3 +233,21 @@ export function focusableDayForMonth(
   }
   return undefined;
 }
+
+/**
+ * The day that keyboard focus marks when the day grid gains focus without one: the selection's
+ * first day when it is on the shown month, else today's number on that month, else its 1st.
+ */
+export function dayFocusedOnGridFocus(params: {
+  selected: readonly OptionalDate[];
+  currentMonth: Date;
+  currentDate: Date;
+  isDaySelectable: (date: Date) => boolean;
+}): Date | undefined {
+  const { selected, currentMonth, currentDate, isDaySelectable } = params;
+  if (selected.length === 0) return undefined;
+  const first = selected[0];
+  if (first && DateUtils.isSameMonth(first, currentMonth)) return first;
+  const preferred = DateUtils.isSameMonth(currentDate, currentMonth) ? currentDate.getDate() : 1;
+  return focusableDayForMonth(currentMonth, preferred, isDaySelectable);
+}

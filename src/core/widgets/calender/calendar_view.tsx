@@ -23,6 +23,7 @@ import { CalendarDayPicker, calendarRowHeight } from './calendar_day_picker';
 import { FocusedDateContext } from './calendar_focused_date';
 import {
   type ArrowKey,
+  dayFocusedOnGridFocus,
   focusableDayForMonth,
   nextDateInDirection,
   numberOfMonths,
@@ -150,14 +151,15 @@ export function CalendarView({
 
   const handleGridFocus = () => {
     setGridFocused(true);
-    if (focusedDay || selectedDates.length === 0) return;
-    const first = selectedDates[0];
-    if (first && DateUtils.isSameMonth(first, currentMonth)) setFocusedDay(first);
-    else if (DateUtils.isSameMonth(config.currentDate, currentMonth)) {
-      setFocusedDay(
-        focusableDayForMonth(currentMonth, config.currentDate.getDate(), config.isDaySelectable),
-      );
-    } else setFocusedDay(focusableDayForMonth(currentMonth, 1, config.isDaySelectable));
+    if (focusedDay) return;
+    setFocusedDay(
+      dayFocusedOnGridFocus({
+        selected: selectedDates,
+        currentMonth,
+        currentDate: config.currentDate,
+        isDaySelectable: config.isDaySelectable,
+      }),
+    );
   };
 
   const handleDateSelected = (date: Date) => {

@@ -1,6 +1,6 @@
 // The date-range filter: two date cards that open a bottom sheet with the calendar, which
 // hands the chosen pair back when the user presses "Apply".
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Line, Rect } from 'react-native-svg';
@@ -146,9 +146,13 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
     startDate: props.startDate ?? new Date(),
     endDate: props.endDate ?? undefined,
   }));
-  const window = selectionWindow(props.calendarType, new Date());
+  const dateWindow = selectionWindow(props.calendarType, new Date());
+  const applied = useRef(false);
 
+  // A second tap while the sheet slides away must not report the pair again.
   const apply = () => {
+    if (applied.current) return;
+    applied.current = true;
     props.onSelected(dates.startDate, dates.endDate);
     props.onClose();
   };
@@ -181,9 +185,10 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
         {calendarData({
           locale,
           endDate: dates.endDate,
-          firstDate: window.firstDate,
-          lastDate: window.lastDate,
-          onDayTapped: (day) => setDates((now) => applyFilterTap(now, day, props.showDateRange)),
+          firstDate: dateWindow.firstDate,
+          lastDate: dateWindow.lastDate,
+          onDayTapped: (day) =>
+            setDates((current) => applyFilterTap(current, day, props.showDateRange)),
           startDate: dates.startDate,
         })}
         <AppButton

@@ -26,8 +26,8 @@ async function openMediaFile(filePath: string): Promise<void> {
   const opener = fileOpenerService.get();
   // A file picked on this phone and not yet uploaded is opened where it lies.
   if (!/^https?:\/\//i.test(filePath)) return opener.openFile(filePath);
-  const downloaded = await GlobalFunction.downloadMedia(filePath);
-  await opener.openFile(downloaded?.path ?? '');
+  // The download opens the file itself (an empty path, which opens nothing, when it failed).
+  await GlobalFunction.downloadMedia(filePath);
 }
 
 /** Opens an attachment: an uploaded one is downloaded first (with the progress dialog). */

@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsApp, argb } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
-import { AppText, useFrameStyle } from '@/core/widgets/app_text';
+import { AppText, PinnedTextScaleContext, useFrameStyle } from '@/core/widgets/app_text';
 
 import {
   AppOverlay,
@@ -73,13 +73,14 @@ export function AppOverlayHost() {
     AppOverlay.snapshot,
     AppOverlay.snapshot,
   );
+  // Dialogs, sheets and snack bars follow the phone's font size, wherever they are mounted.
   return (
-    <>
+    <PinnedTextScaleContext.Provider value={false}>
       {snackBar ? <SnackBar key={snackBar.id} snackBar={snackBar} /> : null}
       {entries.map((entry) => (
         <OverlayWindow key={entry.id} entry={entry} />
       ))}
-    </>
+    </PinnedTextScaleContext.Provider>
   );
 }
 

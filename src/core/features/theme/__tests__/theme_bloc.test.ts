@@ -3,6 +3,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { CachedPreferences } from '@/core/platform/preferences/preferences';
 import { AppPreferences } from '@/core/services/app_storage';
 import { serviceLocator } from '@/core/services/service_locator';
+import { BlocObserver, Blocs } from '@/core/state';
 import { ApiLanguage } from '@/core/unified_api/api_language';
 
 import {
@@ -120,6 +121,35 @@ describe('ChangeLanguage', () => {
       AppLanguage.english,
     ]);
     expect([ApiLanguage.value, preferences.getString('appLanguage')]).toEqual(['en', 'en']);
+  });
+});
+
+describe('ChangeLanguage without working preferences', () => {
+  const failingPreferences = () =>
+    new CachedPreferences({
+      readAll: () => Promise.resolve({}),
+      write: () => Promise.reject(new Error('disk full')),
+      remove: () => Promise.resolve(),
+    });
+
+  it.each([
+    [
+      'a write that fails',
+      () => serviceLocator.registerLazySingleton(AppPreferences, failingPreferences),
+    ],
+    ['no preferences registered', () => undefined],
+  ])('still switches with %s and reports the failure', async (_, register) => {
+    register();
+    const errors: unknown[] = [];
+    Blocs.observer = Object.assign(new BlocObserver(), {
+      onError: (_holder: unknown, error: unknown) => errors.push(error),
+    });
+    const bloc = new ThemeBloc();
+    bloc.add(new ChangeLanguage(AppLanguage.arabic));
+    await settle();
+    expect(bloc.state.appLanguage).toBe(AppLanguage.arabic);
+    expect(ApiLanguage.value).toBe('ar');
+    expect(errors).toHaveLength(1);
   });
 });
 

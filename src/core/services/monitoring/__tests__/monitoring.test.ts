@@ -7,6 +7,7 @@ import { errorMonitoringService } from '@/core/platform/error_monitoring/error_m
 import { FakeErrorMonitoring } from '@/core/platform/error_monitoring/fake_error_monitoring';
 import { withoutRequestDetails } from '@/core/platform/error_monitoring/request_breadcrumbs';
 import { Bloc, Cubit } from '@/core/state';
+import { AppLogger } from '@/core/utils/app_logger';
 
 import { AppBadgeService } from '../../app_badge_service';
 import { getDeviceAppInfo } from '../../device_app_info';
@@ -151,7 +152,15 @@ describe('device services', () => {
     const device = new FakeDeviceInfo();
     device.failure = new Error('no device');
     deviceInfoService.use(device);
-    const info = await getDeviceAppInfo();
-    expect(String(info)).toBe('ID: \nName: Unknown Device\nVersion: 1.0.0');
+    const lines: string[] = [];
+    const sink = AppLogger.sink;
+    AppLogger.sink = (line) => lines.push(line);
+    try {
+      const info = await getDeviceAppInfo();
+      expect(String(info)).toBe('ID: \nName: Unknown Device\nVersion: 1.0.0');
+      expect(lines).toEqual(['[DeviceAppInfo] Error getting device info: Error: no device']);
+    } finally {
+      AppLogger.sink = sink;
+    }
   });
 });

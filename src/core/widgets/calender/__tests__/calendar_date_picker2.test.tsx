@@ -10,6 +10,7 @@ import { CalendarDatePicker2 } from '../calendar_date_picker2';
 import {
   CalendarDatePicker2Config,
   CalendarDatePicker2WithActionButtonsConfig,
+  type CalendarDayBuilderArgs,
   type CalendarDatePicker2ConfigValues,
 } from '../calendar_date_picker2_config';
 import { CalendarDatePicker2WithActionButtons } from '../calendar_date_picker2_with_action_buttons';
@@ -98,6 +99,43 @@ describe('a month of the calendar', () => {
     );
     expect(screen.getByTestId('calendar_day_2024-02-29')).toBeTruthy();
     expect(screen.queryByTestId('calendar_day_2024-02-30', hidden)).toBeNull();
+  });
+});
+
+describe('day cells', () => {
+  function renderWithBuilder(firstDate: Date, value: OptionalDate[]) {
+    const dayBuilder = jest.fn(({ date }: CalendarDayBuilderArgs) => <Text>{date.getDate()}</Text>);
+    render(
+      inLanguage(
+        AppLanguage.english,
+        <CalendarDatePicker2
+          config={new CalendarDatePicker2Config({ ...plainConfig(firstDate), dayBuilder })}
+          value={value}
+          onSelectionChanged={jest.fn()}
+          onDayTapped={jest.fn()}
+          onDisplayedMonthChanged={jest.fn()}
+        />,
+      ),
+    );
+    return (day: number) =>
+      dayBuilder.mock.calls.map(([args]) => args).find((args) => args.date.getDate() === day);
+  }
+
+  it('draws today before the first date disabled, in weight 400 and without a ring', () => {
+    const cellOf = renderWithBuilder(new Date(2024, 2, 21), []);
+    expect(cellOf(20)).toMatchObject({ isToday: true, isDisabled: true, decoration: undefined });
+    expect(cellOf(20)?.textStyle).toMatchObject({ fontWeight: '400' });
+    expect(cellOf(21)).toMatchObject({ isDisabled: false, decoration: undefined });
+  });
+
+  it('rings today and fills it instead when it is selected', () => {
+    expect(renderWithBuilder(new Date(2024, 0, 1), [])(20)?.decoration).toMatchObject({
+      borderWidth: 1,
+    });
+    const selected = renderWithBuilder(new Date(2024, 0, 1), [new Date(2024, 2, 20)])(20);
+    expect(selected?.decoration).not.toHaveProperty('borderWidth');
+    expect(selected?.decoration).toHaveProperty('backgroundColor');
+    expect(selected?.textStyle).toEqual({ color: 'white' });
   });
 });
 

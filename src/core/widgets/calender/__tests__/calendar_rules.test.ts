@@ -12,6 +12,7 @@ import {
 import {
   ArrowKey,
   type CalendarBounds,
+  dayFocusedOnGridFocus,
   dayGridOf,
   focusableDayForMonth,
   monthGridOf,
@@ -348,5 +349,25 @@ describe('arrow-key stepping', () => {
     expect(focusableDayForMonth(d(2024, 3, 1), 2, weekdays)).toEqual(d(2024, 3, 1));
     expect(focusableDayForMonth(d(2024, 6, 1), 1, weekdays)).toEqual(d(2024, 6, 3));
     expect(focusableDayForMonth(d(2024, 6, 1), 1, () => false)).toBeUndefined();
+  });
+});
+
+describe('focus gained by the day grid', () => {
+  const march = d(2024, 3, 1);
+  const focus = (selected: (Date | undefined)[], currentDate: Date) =>
+    dayFocusedOnGridFocus({
+      selected,
+      currentMonth: march,
+      currentDate,
+      isDaySelectable: () => true,
+    });
+
+  it.each([
+    ['no selection: nothing', [], d(2024, 3, 20), undefined],
+    ['selection on the month', [d(2024, 3, 10), d(2024, 3, 14)], d(2024, 3, 20), d(2024, 3, 10)],
+    ['selection elsewhere, today on the month', [d(2024, 1, 10)], d(2024, 3, 20), d(2024, 3, 20)],
+    ['start absent, today elsewhere', [undefined, d(2024, 3, 14)], d(2024, 5, 20), d(2024, 3, 1)],
+  ])('%s', (_name, selected, today, expected) => {
+    expect(focus(selected, today)).toEqual(expected);
   });
 });

@@ -59,6 +59,7 @@ describe('the date-range sheet', () => {
     expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
 
     fireEvent.press(screen.getByText('Apply'));
+    fireEvent.press(screen.getByText('Apply'));
 
     expect(onSelected).toHaveBeenCalledTimes(1);
     expect(onSelected).toHaveBeenCalledWith(now, undefined);
@@ -132,14 +133,21 @@ describe('the date-range sheet', () => {
 });
 
 describe('the filter row', () => {
-  function renderFilter(onSelected: jest.Mock) {
+  function renderFilter(onSelected: jest.Mock, language = AppLanguage.english, start?: Date) {
     render(
-      <FrameStyleContext.Provider value={frameStyleFor(AppLanguage.english)}>
-        <TwoTimeCalenderFilter startDate={undefined} endDate={undefined} onSelected={onSelected} />
+      <FrameStyleContext.Provider value={frameStyleFor(language)}>
+        <TwoTimeCalenderFilter startDate={start} endDate={undefined} onSelected={onSelected} />
         <AppOverlayHost />
       </FrameStyleContext.Provider>,
     );
   }
+
+  it('reads in Arabic with English month names and an arrow in the reading direction', () => {
+    renderFilter(jest.fn(), AppLanguage.arabic, new Date(2024, 2, 5));
+    expect(screen.getByTestId('calendar_filter_start_card')).toHaveTextContent('5 March 2024');
+    expect(screen.getByTestId('calendar_filter_end_card')).toHaveTextContent('حدد التاريخ');
+    expect(screen.getByText('←')).toBeTruthy();
+  });
 
   it('opens the sheet from a card and leaves the dates alone when it is closed', () => {
     const onSelected = jest.fn();

@@ -4,7 +4,7 @@ import React from 'react';
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { AppAlertDialog } from '@/core/widgets/app_alert_dialog';
-import { AppText, FrameStyleContext } from '@/core/widgets/app_text';
+import { AppText, FrameStyleContext, PinnedTextScaleContext } from '@/core/widgets/app_text';
 
 import { AppOverlay, SNACK_BAR_DURATION_MS } from '../app_overlay';
 import { AppOverlayHost } from '../app_overlay_host';
@@ -58,6 +58,20 @@ describe('AppOverlay', () => {
     renderHost();
     expect(screen.getByText('First')).toBeTruthy();
     expect(screen.getByText('Second')).toBeTruthy();
+  });
+
+  it('lets dialog text follow the phone font size even inside a pinned frame', () => {
+    render(
+      <PinnedTextScaleContext.Provider value>
+        <AppText testID="framed">Framed</AppText>
+        <AppOverlayHost />
+      </PinnedTextScaleContext.Provider>,
+    );
+    act(() => {
+      AppOverlay.showDialog(() => <AppText testID="in-dialog">Body</AppText>);
+    });
+    expect(screen.getByTestId('framed').props.allowFontScaling).toBe(false);
+    expect(screen.getByTestId('in-dialog').props.allowFontScaling).toBeUndefined();
   });
 
   it('shows a snack bar that a newer one replaces and that leaves after its time', () => {

@@ -38,8 +38,12 @@ export const AppModeEx = {
   },
 };
 
-/** The member whose name is `stored`, or `fallback` for a text that names none. */
-function memberNamed<T extends string>(members: Record<string, T>, stored: string, fallback: T): T {
+/** The member whose name is `stored`, or `fallback` when absent or naming none. */
+function memberNamed<T extends string>(
+  members: Record<string, T>,
+  stored: string | undefined,
+  fallback: T,
+): T {
   return Object.values(members).find((member) => member === stored) ?? fallback;
 }
 
@@ -103,10 +107,7 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     this.on(InitApp, (_event, emit) => this.initApp(emit));
     this.on(ChangeLanguage, (event, emit) => {
       const code = languageCodes[event.appLanguage];
-      // The state follows the choice at once; the write finishes in the background.
-      appPreferences()
-        .setString(APP_LANGUAGE_KEY, code)
-        .catch((error: unknown) => this.reportError(error));
+      this.storeLanguage(code);
       ApiLanguage.value = code;
       emit(this.state.copyWith({ appLanguage: event.appLanguage }));
     });
@@ -118,6 +119,20 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     });
   }
 
+  /**
+   * The state follows the choice at once and the write finishes in the background, so a
+   * write that fails is reported without holding back the switch.
+   */
+  private storeLanguage(code: string): void {
+    try {
+      appPreferences()
+        .setString(APP_LANGUAGE_KEY, code)
+        .catch((error: unknown) => this.reportError(error));
+    } catch (error) {
+      this.reportError(error);
+    }
+  }
+
   private initApp(emit: (state: ThemeState) => void): void {
     const preferences = appPreferences();
     const language = preferences.getString(APP_LANGUAGE_KEY) ?? 'en';
@@ -125,12 +140,12 @@ export class ThemeBloc extends Bloc<ThemeEvent, ThemeState> {
     // than leaving the app without its theme.
     const mode = memberNamed(
       ThemeAppMode,
-      preferences.getString(APP_THEME_STYLE_KEY) ?? ThemeAppMode.light,
+      preferences.getString(APP_THEME_STYLE_KEY),
       ThemeAppMode.light,
     );
     const timeFormat = memberNamed(
       AppTimeFormatMode,
-      preferences.getString(DATE_TIME_STYLE_KEY) ?? AppTimeFormatMode.hour12,
+      preferences.getString(DATE_TIME_STYLE_KEY),
       AppTimeFormatMode.hour12,
     );
     ApiLanguage.value = language;
