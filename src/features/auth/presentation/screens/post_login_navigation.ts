@@ -2,7 +2,7 @@
 // require it, and open the main shell. Both dialogs must be answered; a tap outside would
 // skip a required photo.
 import { type UserModel } from '@/core/models/user_model';
-import { GlobalFunction, type SelfieFile } from '@/core/services/global_function';
+import { GlobalFunction, type LocalFile } from '@/core/services/global_function';
 import { AppAlertDialog } from '@/core/widgets/app_alert_dialog';
 import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
@@ -12,7 +12,7 @@ export interface PostLoginPorts {
   storeUser(user: UserModel): Promise<void>;
   askForReferencePhoto(onAdd: () => void, onCancel: () => void): void;
   tellPhotoAwaitsApproval(onDone: () => void): void;
-  checkIfCanVerify(onResult: (file: SelfieFile) => void): void;
+  checkIfCanVerify(onResult: (file: LocalFile) => void): void;
   goHome(): void;
 }
 

@@ -1,9 +1,9 @@
 import { UserModel } from '@/core/models/user_model';
-import { type SelfieFile } from '@/core/services/global_function';
+import { type LocalFile } from '@/core/services/global_function';
 
 import { type PostLoginPorts, postLoginNavigation } from '../post_login_navigation';
 
-function fakePorts(selfie?: SelfieFile) {
+function fakePorts(selfie?: LocalFile) {
   const steps: string[] = [];
   const stored: boolean[][] = [];
   const ports: PostLoginPorts = {
