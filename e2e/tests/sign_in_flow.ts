@@ -46,8 +46,8 @@ export async function startFlow(
   };
 }
 
-/** Lets a dialog's fade-in end before a screenshot, so the picture shows it whole. */
-export const settled = (page: Page) => page.waitForTimeout(500);
+/** Lets a dialog's fade-in or the code panel's opening end before a screenshot. */
+export const settled = (page: Page) => page.waitForTimeout(700);
 
 /** The code the double printed for the address, as a person reads it from the console. */
 export async function printedCode(flow: Flow, email: string): Promise<string> {
@@ -68,7 +68,10 @@ export async function signIn(flow: Flow, email: string, shots?: string) {
   await page.getByTestId('login-button').click();
   await page.getByTestId('login-otp-open').waitFor(WAIT);
   const code = await printedCode(flow, email);
-  if (shots) await page.screenshot({ path: screenshotPath(`${shots}-code-panel`) });
+  if (shots) {
+    await settled(page);
+    await page.screenshot({ path: screenshotPath(`${shots}-code-panel`) });
+  }
   const boxes = page.getByTestId('pin-input-field').locator('input');
   for (let index = 0; index < code.length; index += 1) {
     await boxes.nth(index).fill(code[index]);
