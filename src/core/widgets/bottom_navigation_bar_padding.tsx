@@ -7,7 +7,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 export function BottomNavigationBarPadding({ child }: { readonly child: ReactNode }) {
   return (
     <SafeAreaView edges={['top', 'left', 'right', 'bottom']}>
-      <View style={styles.padding}>{child}</View>
+      <View style={styles.padding} testID="bottom-navigation-bar-padding">
+        {child}
+      </View>
     </SafeAreaView>
   );
 }

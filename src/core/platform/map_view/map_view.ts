@@ -27,6 +27,11 @@ export interface MapMarker {
   readonly opacity: number;
   readonly flat: boolean;
   readonly rotation: number;
+  /**
+   * Changes each time the caller places the marker anew. A map keeps a dragged marker where it
+   * was dropped, so without this a marker put back at its old point would not move there.
+   */
+  readonly placement?: number;
   readonly onDragEnd?: (position: LatLng) => void;
 }
 

@@ -53,7 +53,7 @@ function GoogleMapView({
     >
       {markers.map((marker) => (
         <Marker
-          key={marker.id}
+          key={`${marker.id}:${marker.placement ?? 0}`}
           identifier={marker.id}
           coordinate={marker.position}
           draggable={marker.draggable}

@@ -53,11 +53,30 @@ export function formatPoint(position: LatLng): string {
   return `${position.latitude.toFixed(6)}, ${position.longitude.toFixed(6)}`;
 }
 
-/** Where a tap lands: the point a caller gives in the event (tests), else the tapped pixel. */
-function tappedPoint(event: GestureResponderEvent, camera: CameraPosition, size: Size): LatLng {
-  const given = (event.nativeEvent as Partial<{ coordinate: LatLng }>).coordinate;
-  if (given !== undefined) return normalizeLatLng(given);
-  return pointAt(camera, size, event.nativeEvent.locationX, event.nativeEvent.locationY);
+interface TapEvent {
+  readonly coordinate: LatLng;
+  readonly locationX: number;
+  readonly locationY: number;
+  readonly offsetX: number;
+  readonly offsetY: number;
+}
+
+/**
+ * Where a tap lands: the point a caller gives in the event (tests), else the tapped pixel.
+ * In a browser a press arrives as a mouse click, which carries its pixel as offsetX/offsetY
+ * rather than locationX/locationY.
+ */
+function tappedPoint(
+  event: GestureResponderEvent,
+  camera: CameraPosition,
+  size: Size,
+): LatLng | undefined {
+  const native = event.nativeEvent as Partial<TapEvent>;
+  if (native.coordinate !== undefined) return normalizeLatLng(native.coordinate);
+  const x = native.locationX ?? native.offsetX;
+  const y = native.locationY ?? native.offsetY;
+  if (x === undefined || y === undefined) return undefined;
+  return pointAt(camera, size, x, y);
 }
 
 interface StandInMarkerProps {
@@ -147,14 +166,17 @@ export function StandInMapView({
       <Pressable
         testID={`${testID}_surface`}
         style={StyleSheet.absoluteFill}
-        onPress={(event) => onTap?.(tappedPoint(event, camera, size))}
+        onPress={(event) => {
+          const point = tappedPoint(event, camera, size);
+          if (point !== undefined) onTap?.(point);
+        }}
       />
       <Text testID={`${testID}_camera`} style={styles.camera} pointerEvents="none">
         {`${formatPoint(camera.target)} · ${camera.zoom}`}
       </Text>
       {markers.map((marker) => (
         <MarkerSlot
-          key={`${marker.id}:${marker.position.latitude}:${marker.position.longitude}`}
+          key={`${marker.id}:${marker.placement ?? 0}:${marker.position.latitude}:${marker.position.longitude}`}
           testID={`${testID}_marker_${marker.id}`}
           marker={marker}
           camera={camera}

@@ -11,8 +11,10 @@ import { navigatorKey } from '@/route/app_navigation';
 
 import { AppScaffold } from '../app_scaffold';
 import { AppText, FrameStyleContext } from '../app_text';
+import { BottomNavigationBarPadding } from '../bottom_navigation_bar_padding';
 import { BottomSheetHeader } from '../bottom_sheet_header';
 import { CustomAppBar } from '../custom_app_bar';
+import { Sh12, Sh16, Sh24, Sh32, Sh4, Sh48, Sh8, SW12, SW16, SW4, SW8 } from '../gaps';
 import { KeyboardOverlay } from '../keyboard_overlay';
 import { AppOverlay } from '../overlay/app_overlay';
 import { AppOverlayHost } from '../overlay/app_overlay_host';
@@ -122,6 +124,48 @@ describe('CustomAppBar', () => {
       StyleSheet.flatten(screen.getByTestId('custom-app-bar').props.style).backgroundColor,
     ).toBe('#0D1E30FF');
     expect(StyleSheet.flatten(screen.getByText('Menu').props.style).color).toBe('#FFFFFFFF');
+  });
+});
+
+describe('gaps and bottom bar padding', () => {
+  it.each([
+    [Sh4, { height: 4 }],
+    [Sh8, { height: 8 }],
+    [Sh12, { height: 12 }],
+    [Sh16, { height: 16 }],
+    [Sh24, { height: 24 }],
+    [Sh32, { height: 32 }],
+    [Sh48, { height: 48 }],
+    [SW4, { width: 4 }],
+    [SW8, { width: 8 }],
+    [SW12, { width: 12 }],
+    [SW16, { width: 16 }],
+  ])('%p is an empty box of %o', (Gap, size) => {
+    const { toJSON } = render(<Gap />);
+    expect(toJSON()).toMatchObject({ type: 'View', props: { style: size }, children: null });
+  });
+
+  it('pads the bottom bar 16 at its sides and below', () => {
+    inFrame(<BottomNavigationBarPadding child={<AppText>Save</AppText>} />);
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(
+      StyleSheet.flatten(screen.getByTestId('bottom-navigation-bar-padding').props.style),
+    ).toEqual({
+      paddingHorizontal: 16,
+      paddingBottom: 16,
+    });
+  });
+});
+
+describe('KeyboardOverlay', () => {
+  it('reports 0 and takes down a shown bar once', () => {
+    const remove = jest.fn();
+    const onHeight = jest.fn();
+    KeyboardOverlay.setEntry({ remove });
+    KeyboardOverlay.removeOverlay(onHeight);
+    KeyboardOverlay.removeOverlay(onHeight);
+    expect(onHeight.mock.calls).toEqual([[0], [0]]);
+    expect(remove).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,6 @@
 // A full page on which the user picks one point on a map and gets back its coordinates and a
-// readable address. The host shows it as a page and closes it on `onClose`.
+// readable address. The host shows it as a page; on "Done" the page hands the result to
+// `onLocationSelected` and pops itself, and the back button leaves with no result.
 import React, { useRef, useState } from 'react';
 import {
   ActivityIndicator,

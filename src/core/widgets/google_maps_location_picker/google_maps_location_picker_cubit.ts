@@ -90,6 +90,7 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
   readonly typeName = 'GoogleMapsLocationPickerCubit';
   private lastReadPosition: LatLng | undefined;
   private map: MapHandle | undefined;
+  private placements = 0;
   private debounce: ReturnType<typeof setTimeout> | undefined;
   // Only the answer to the latest query (or choice) is applied; each new query, clear or
   // choice moves these on, cancels the request on the way and drops its answer.
@@ -241,10 +242,16 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
     super.close();
   }
 
+  // The old point's address goes with the old point: until the new one is known, "Done" gives
+  // the coordinates text rather than a place the marker has left.
   private selectPoint(point: LatLng, { lookUpAddress = true } = {}): void {
     const position = normalizeLatLng(point);
     this.emit(
-      this.state.copyWith({ selectedPosition: position, markers: [this.markerAt(position)] }),
+      this.state.copyWith({
+        selectedPosition: position,
+        markers: [this.markerAt(position)],
+        address: '',
+      }),
     );
     if (lookUpAddress) void this.reverseGeocode(position);
   }
@@ -258,6 +265,7 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
       opacity: 1,
       flat: false,
       rotation: 0,
+      placement: ++this.placements,
       onDragEnd: (dropped) => this.onMarkerDragEnd(dropped),
     };
   }
@@ -265,7 +273,7 @@ export class GoogleMapsLocationPickerCubit extends Cubit<GoogleMapsLocationPicke
   /** A dropped marker stays where it was dropped; the marker set is not rebuilt. */
   private onMarkerDragEnd(dropped: LatLng): void {
     const position = normalizeLatLng(dropped);
-    this.emit(this.state.copyWith({ selectedPosition: position }));
+    this.emit(this.state.copyWith({ selectedPosition: position, address: '' }));
     void this.reverseGeocode(position);
   }
 

@@ -2,6 +2,7 @@
 // failed pick, or a document without a path, leaves it open for another try.
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { documentPickerService } from '@/core/platform/document_picker/document_picker';
@@ -35,6 +36,7 @@ export function ChooseImageBottomSheet({
   readonly onClose: () => void;
 }) {
   const texts = useAppTexts();
+  const insets = useSafeAreaInsets();
   const handedOver = useRef(false);
   const choose = async (pick: Pick) => {
     let file: PickedFile | undefined;
@@ -66,7 +68,7 @@ export function ChooseImageBottomSheet({
     <View style={styles.sheet} testID="choose-image-bottom-sheet">
       {/* The clear area above the panel is part of the sheet: a tap there keeps it open. */}
       <Pressable style={styles.above} testID="choose-image-above" accessible={false} />
-      <View style={styles.panel}>
+      <View style={[styles.panel, { paddingBottom: 16 + insets.bottom }]}>
         <AppText style={FontTextStyle.semiBold('#000000', 20)}>
           {texts.pleaseSelectFileType}
         </AppText>

@@ -3,15 +3,15 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { type AttachmentModel } from '@/core/models/attachment_model';
+
 import { AppAlertDialog } from '../app_alert_dialog';
 import { useAppTexts } from '../app_text';
 import { Sh12, SW8 } from '../gaps';
 import { MediaFile } from './media_file';
 
 /** What the list needs of an attachment: its file address. */
-export interface AttachmentFile {
-  readonly file: string;
-}
+export type AttachmentFile = Pick<AttachmentModel, 'file'>;
 
 export interface ListOfAttachmentsProps {
   readonly attachments: readonly AttachmentFile[];

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
+import { type UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import {
@@ -21,32 +22,13 @@ import { Sh8, SW12, SW8 } from '../gaps';
 import { ShowSvg } from '../show_svg';
 
 /** What the header shows of a user. */
-export interface HomeAppbarUser {
-  readonly name?: string;
-  readonly profileImage?: string;
-  readonly avatar?: string;
-  readonly referencePhoto?: string;
-}
+export type HomeAppbarUser = Pick<UserModel, 'name' | 'profileImage' | 'avatar' | 'referencePhoto'>;
 
 export interface HomeAppbarProps {
   readonly user: HomeAppbarUser;
   readonly unreadCount: number;
-  /** The signed-in user, whose profile image comes first; the stored user when not given. */
+  /** The signed-in user, whose profile image comes first; `GlobalFunction.userInfo` when not given. */
   readonly currentUser?: HomeAppbarUser;
-}
-
-/** The signed-in user's profile image, read anew at every build so a fresh upload shows. */
-function signedInUser(): HomeAppbarUser {
-  try {
-    const stored: unknown = JSON.parse(GlobalFunction.userInfoText || '{}');
-    const profileImage =
-      typeof stored === 'object' && stored !== null && 'profile_image' in stored
-        ? stored.profile_image
-        : undefined;
-    return typeof profileImage === 'string' ? { profileImage } : {};
-  } catch {
-    return {};
-  }
 }
 
 /** The badge text of an unread count; undefined when no badge shows. */
@@ -80,7 +62,7 @@ export function HomeAppbar({ user, unreadCount, currentUser }: HomeAppbarProps) 
     <SafeAreaView edges={['top', 'left', 'right']} style={styles.panel} testID="home-appbar">
       <View style={styles.row}>
         <CachedNetworkImageView
-          imageUrl={homeAppbarImageUrl(user, currentUser ?? signedInUser())}
+          imageUrl={homeAppbarImageUrl(user, currentUser ?? GlobalFunction.userInfo)}
           width={48}
           height={48}
           radius={360}

@@ -161,6 +161,7 @@ export function StyledTextField({
     onSubmitted?.(text);
   };
 
+  const align = textAlign ?? alignmentFor(alignText, hintText);
   const hasError = errorText !== undefined && errorText !== '';
   const outline = hasError ? ERROR_BORDER : focused ? FOCUSED_BORDER : borderColor;
   const fixedHeight = !disableHeight && maxLines === 1;
@@ -188,11 +189,17 @@ export function StyledTextField({
       numberOfLines={typeof maxLines === 'number' && multiline ? maxLines : undefined}
       cursorColor={cursorColor}
       selectionColor={cursorColor}
-      textAlign={textAlign ?? alignmentFor(alignText, hintText)}
+      textAlign={align}
       textAlignVertical={multiline ? 'top' : 'center'}
       style={[
         styles.input,
-        { fontFamily, paddingLeft: contentPaddingFromLeft, paddingRight: contentPaddingFromRight },
+        // The style carries the alignment as well: browsers read it from there.
+        {
+          fontFamily,
+          paddingLeft: contentPaddingFromLeft,
+          paddingRight: contentPaddingFromRight,
+          textAlign: align,
+        },
         fontStyle,
       ]}
       testID={testID}

@@ -1,3 +1,6 @@
+import { readdirSync } from 'fs';
+import { join } from 'path';
+
 import {
   AppLocalizationsAr,
   AppLocalizationsEn,
@@ -21,6 +24,31 @@ describe('text tables', () => {
         arabic[member] === '',
     );
     expect(missing).toEqual([]);
+  });
+
+  it("keeps every area's own texts: an area's entry is not overwritten by another's", () => {
+    const folder = join(__dirname, '..', 'texts');
+    const files = readdirSync(folder).filter((file) => file.endsWith('_texts.ts'));
+    expect(files).toContain('foundation_texts.ts');
+    const differing = files.flatMap((file) => {
+      const tables = Object.entries(
+        jest.requireActual<Record<string, unknown>>(join(folder, file)),
+      );
+      const table = (suffix: string) =>
+        (tables.find(([name]) => name.endsWith(`Texts${suffix}`))?.[1] ?? {}) as Record<
+          string,
+          unknown
+        >;
+      return [
+        [table('En'), english],
+        [table('Ar'), arabic],
+      ].flatMap(([area, joined]) =>
+        Object.keys(area)
+          .filter((member) => area[member] !== joined[member])
+          .map((member) => `${file}: ${member}`),
+      );
+    });
+    expect(differing).toEqual([]);
   });
 
   it('holds the fixed entries', () => {

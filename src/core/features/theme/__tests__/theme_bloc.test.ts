@@ -173,6 +173,21 @@ describe('ChangeTimeStyleEvent', () => {
     expect(preferences.stored.appLanguage).toBe('"ar"');
   });
 
+  it('keeps a language switched while its write was pending', async () => {
+    const { bloc } = await blocWith();
+    // Recorded as emitted: the format is written into the current state in place.
+    const emitted: [AppLanguage, AppTimeFormatMode][] = [];
+    bloc.subscribe((state) => emitted.push([state.appLanguage, state.appTimeFormatMode]));
+    bloc.add(new ChangeTimeStyleEvent(AppTimeFormatMode.hour24));
+    bloc.add(new ChangeLanguage(AppLanguage.arabic));
+    await settle();
+    expect(emitted).toEqual([
+      [AppLanguage.arabic, AppTimeFormatMode.hour12],
+      [AppLanguage.arabic, AppTimeFormatMode.hour24],
+    ]);
+    expect(ApiLanguage.value).toBe('ar');
+  });
+
   it('keeps the format and emits nothing when the write fails', async () => {
     const preferences = new CachedPreferences({
       readAll: () => Promise.resolve({}),

@@ -7,7 +7,7 @@ import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc'
 import { FakeGeocoder } from '@/core/platform/geocoder/fake_geocoder';
 import { geocoderService, placemark } from '@/core/platform/geocoder/geocoder';
 import { FakeLocationProvider, fakePosition } from '@/core/platform/location/fake_location';
-import { locationService } from '@/core/platform/location/location';
+import { LocationPermission, locationService } from '@/core/platform/location/location';
 import { FrameStyleContext } from '@/core/widgets/app_text';
 
 import { GoogleMapsLocationPicker } from '../google_maps_location_picker';
@@ -120,6 +120,54 @@ describe('GoogleMapsLocationPicker', () => {
       latitude: 29.45,
       longitude: 47.55,
       address: 'Lat: 29.450000, Long: 47.550000',
+    });
+  });
+
+  it("puts a dragged marker back at the phone's position from the my-location button", async () => {
+    const onSelected = await openPicker();
+    fireEvent(screen.getByTestId(MARKER), 'dragEnd', { latitude: 29.45, longitude: 47.55 });
+    await settle();
+    fireEvent.press(screen.getByTestId('location_picker_my_location'));
+    await settle();
+    expect(screen.getByTestId(MARKER).props.accessibilityLabel).toBe('29.500000, 47.500000');
+    fireEvent.press(screen.getByTestId('location_picker_done'));
+    expect(onSelected).toHaveBeenCalledWith(
+      expect.objectContaining({ latitude: 29.5, longitude: 47.5 }),
+    );
+  });
+
+  it('shows five rows of an answer with eight predictions', async () => {
+    const predictions = Array.from({ length: 8 }, (_, index) => ({
+      place_id: `p${index}`,
+      description: `Place ${index}, Kuwait`,
+      structured_formatting: { main_text: `Place ${index}` },
+    }));
+    mock.onGet(/autocomplete/).reply(200, JSON.stringify({ predictions }));
+    await openPicker();
+    fireEvent.changeText(screen.getByTestId('location_picker_search'), ' pl ');
+    await settle(300);
+    expect(screen.getAllByText(/^Place \d$/).map((row) => row.props.children)).toEqual([
+      'Place 0',
+      'Place 1',
+      'Place 2',
+      'Place 3',
+      'Place 4',
+    ]);
+    expect(screen.queryByTestId('location_picker_prediction_5')).toBeNull();
+  });
+
+  it('opens at the fixed point with no address card when there is no position', async () => {
+    const provider = new FakeLocationProvider();
+    provider.permission = LocationPermission.deniedForever;
+    locationService.use(provider);
+    const onSelected = await openPicker();
+    expect(screen.getByTestId(MARKER).props.accessibilityLabel).toBe('29.375900, 47.977400');
+    expect(screen.queryByTestId('location_picker_address')).toBeNull();
+    fireEvent.press(screen.getByText('Done'));
+    expect(onSelected).toHaveBeenCalledWith({
+      latitude: 29.3759,
+      longitude: 47.9774,
+      address: 'Lat: 29.375900, Long: 47.977400',
     });
   });
 

@@ -157,6 +157,37 @@ describe('moving the marker', () => {
     expect(cubit.state.address).toBe('Second');
   });
 
+  it.each([
+    [
+      'a tap',
+      (cubit: GoogleMapsLocationPickerCubit) => cubit.onMapTapped({ latitude: 2, longitude: 2 }),
+    ],
+    [
+      'a drag',
+      (cubit: GoogleMapsLocationPickerCubit) =>
+        cubit.state.markers[0].onDragEnd?.({ latitude: 2, longitude: 2 }),
+    ],
+  ])(
+    'after %s, "Done" gives no address of the old point while the new one is looked up',
+    async (_case, move) => {
+      geocoder.answer = [placemark({ locality: 'First' })];
+      const cubit = await openPicker({ initialLatitude: 1, initialLongitude: 1 });
+      expect(cubit.state.address).toBe('First');
+      const second = deferred<ReturnType<typeof placemark>[]>();
+      jest.spyOn(geocoder, 'placemarksFromCoordinates').mockReturnValueOnce(second.promise);
+      move(cubit);
+      expect(cubit.state.address).toBe('');
+      expect(cubit.onDonePressed()).toEqual({
+        latitude: 2,
+        longitude: 2,
+        address: 'Lat: 2.000000, Long: 2.000000',
+      });
+      second.resolve([placemark({ locality: 'Second' })]);
+      await jest.advanceTimersByTimeAsync(0);
+      expect(cubit.onDonePressed()?.address).toBe('Second');
+    },
+  );
+
   it('the my-location button returns to the position read at the start', async () => {
     provider.position = fakePosition(29.5, 47.5);
     const cubit = await openPicker();

@@ -90,13 +90,14 @@ describe('MediaFile', () => {
     expect(screen.getByTestId(thumbnail)).toBeTruthy();
   });
 
-  it('opens the file from the tile and offers removal only when asked', () => {
+  it('opens the file from the tile and offers removal only when asked', async () => {
     const onRemove = jest.fn();
     const { rerender } = inFrame(
       <MediaFile filePath="https://files.velmo.app/report.pdf" onRemove={onRemove} />,
     );
     expect(screen.queryByTestId('media-file-remove')).toBeNull();
     fireEvent.press(screen.getByTestId('media-file-open'));
+    await waitFor(() => expect(fileOpener().openedFiles).toEqual(['/cache/report.pdf']));
     rerender(
       <MediaFile filePath="https://files.velmo.app/report.pdf" onRemove={onRemove} showRemove />,
     );
@@ -140,6 +141,11 @@ describe('ListOfAttachments', () => {
     inFrame(<ListOfAttachments attachments={[]} canRemove isVertical />);
     expect(screen.getByTestId('list-of-attachments-empty')).toBeTruthy();
     expect(screen.queryByTestId('attachment-0')).toBeNull();
+  });
+
+  it('shows one row and no gap for a single attachment in the vertical form', () => {
+    inFrame(<ListOfAttachments attachments={attachments.slice(0, 1)} canRemove isVertical />);
+    expect(screen.getByTestId('list-of-attachments').children).toHaveLength(1);
   });
 
   it('shows tiles without a remove button in the read-only strip', () => {

@@ -1,10 +1,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
+import { UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
@@ -66,12 +68,19 @@ describe('HomeAppbar', () => {
   });
 
   it('puts the signed-in user’s new profile image before the shown user’s pictures', () => {
-    GlobalFunction.userInfoText = JSON.stringify({ profile_image: 'https://x/fresh.png' });
+    GlobalFunction.userInfo = new UserModel({ profileImage: 'https://x/fresh.png' });
     inFrame(<HomeAppbar user={{ avatar: 'https://x/avatar.png' }} unreadCount={0} />);
     const source = () =>
       JSON.stringify(screen.getByTestId('home-appbar-picture-image').props.source);
     expect(source()).toContain('https://x/fresh.png');
-    GlobalFunction.userInfoText = '';
+    GlobalFunction.userInfo = undefined;
+  });
+
+  it('keeps the badge at the top-right corner of the bell in Arabic', () => {
+    inFrame(<HomeAppbar user={{}} unreadCount={4} />, AppLanguage.arabic);
+    const badge = StyleSheet.flatten(screen.getByTestId('home-appbar-badge').props.style);
+    expect(badge).toMatchObject({ position: 'absolute', top: 0, right: 0 });
+    expect(badge.start ?? badge.end ?? badge.left).toBeUndefined();
   });
 
   it('greets the user by name in both languages', () => {
