@@ -31,13 +31,23 @@ export function hasSignedInUser(): boolean {
   return typeof access === 'string' && access !== '';
 }
 
-/** Opens the main shell for a signed-in user, otherwise the login screen, as the only route. */
-export function routeAfterSplash(): void {
+function openNextScreen(): void {
   if (hasSignedInUser()) {
     DriverMainScreen.navigatePushRemoveUntil(new DriverMainScreenParams());
   } else {
     LoginScreen.navigateRemoveUntil(new LoginScreenParams());
   }
+}
+
+/** Opens the main shell for a signed-in user, otherwise the login screen, as the only route. */
+export function routeAfterSplash(): void {
+  if (GlobalFunction.userInfo !== undefined) {
+    openNextScreen();
+    return;
+  }
+  // Start-up reads the stored user without waiting for it; should the check have been
+  // quicker, the read finishes first, so that a signed-in user is not sent to the login.
+  GlobalFunction.updateUserInfo().then(openNextScreen, openNextScreen);
 }
 
 function checkAgain(bloc: SplashBloc): void {

@@ -7,7 +7,9 @@ import { TokenModel } from '@/core/models/token_model';
 import { UserModel } from '@/core/models/user_model';
 import { FakeFileOpener } from '@/core/platform/file_opener/fake_file_opener';
 import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
-import { GlobalFunction } from '@/core/services/global_function';
+import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
+import { AppSecureStorage } from '@/core/services/app_storage';
+import { GlobalFunction, USER_INFO_KEY } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
@@ -35,6 +37,11 @@ function answering(...answers: unknown[]) {
 
 const config = (json: Record<string, unknown>) => right(ForceUpdateModel.fromJson(json));
 
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  });
+
 async function showSplash() {
   render(
     <>
@@ -42,12 +49,11 @@ async function showSplash() {
       <AppOverlayHost />
     </>,
   );
-  await act(async () => {
-    for (let i = 0; i < 10; i += 1) await Promise.resolve();
-  });
+  await settle();
 }
 
 beforeEach(() => {
+  serviceLocator.registerLazySingleton(AppSecureStorage, () => secureStorageService.get());
   toLogin = jest.spyOn(LoginScreen, 'navigateRemoveUntil').mockImplementation(() => {});
   toMainShell = jest
     .spyOn(DriverMainScreen, 'navigatePushRemoveUntil')
@@ -85,6 +91,17 @@ describe('SplashScreen', () => {
     expect(toMainShell).toHaveBeenCalledTimes(target === 'main' ? 1 : 0);
   });
 
+  it('waits for the stored user when the check ends before start-up has read it', async () => {
+    await secureStorageService
+      .get()
+      .write(USER_INFO_KEY, JSON.stringify({ tokens: { access: 'a1', refresh: 'r1' } }));
+    GlobalFunction.userInfo = undefined;
+    answering(config({}));
+    await showSplash();
+    expect(toMainShell).toHaveBeenCalledTimes(1);
+    expect(toLogin).not.toHaveBeenCalled();
+  });
+
   it('offers the update with Skip, which leads on; Update opens only web links', async () => {
     answering(config({ android_build_id: '1.2.0', google_play_url: 'market://details?id=x' }));
     await showSplash();
@@ -93,6 +110,7 @@ describe('SplashScreen', () => {
     expect(opener.openedUrls).toEqual([]);
     expect(toLogin).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('update-dialog-skip'));
+    await settle();
     expect(screen.queryByTestId('update-version-dialog')).toBeNull();
     expect(toLogin).toHaveBeenCalledTimes(1);
   });
