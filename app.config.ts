@@ -28,6 +28,24 @@ const config: ExpoConfig = {
           'Velmo records your position with each check-in, break and check-out.',
       },
     ],
+    // The date and time pickers in the app's light scheme: primary 0xFF0D1E30 with white on it.
+    [
+      '@react-native-community/datetimepicker',
+      {
+        android: {
+          datePicker: {
+            colorAccent: { light: '#0D1E30' },
+            colorControlActivated: { light: '#0D1E30' },
+            textColorPrimary: { light: '#000000' },
+            windowBackground: { light: '#FFFFFF' },
+          },
+          timePicker: {
+            headerBackground: { light: '#0D1E30' },
+            numbersSelectorColor: { light: '#0D1E30' },
+          },
+        },
+      },
+    ],
     // The Android map reads the same maps key as the web services, from the build's env.
     ['react-native-maps', { androidGoogleMapsApiKey: process.env.EXPO_PUBLIC_MAPS_API_KEY }],
   ],

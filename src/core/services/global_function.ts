@@ -351,9 +351,6 @@ export const GlobalFunction = {
   },
 };
 
-// The getter reads the current user, whoever is asking for the role.
-UserModel.signedInUser = () => currentUser;
-
 /**
  * Gives the API layer the app-wide error dialogs and what the forced logout resets; the
  * root calls it once.

@@ -1,7 +1,7 @@
 // The dialog that shows a failed request's messages, one second after the failure. Deciding
 // what to show is a pure step (`errorDialogFor`); showing it goes through the app-wide dialogs.
 import { ServiceSlot } from '@/core/platform/service_slot';
-import { GlobalFunction } from '@/core/services/global_function';
+import { errorMessageText, GlobalFunction } from '@/core/services/global_function';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
 import { ApiLanguage } from './api_language';
@@ -53,7 +53,16 @@ export function errorDialogFor(answered: boolean, body: unknown): ErrorDialog {
   }
   if (isJsonMap(body)) {
     // {"errors": "text"} carries one message: show the message, not the JSON around it.
-    if (typeof body.errors === 'string') return { kind: 'single', text: body.errors };
+    if (typeof body.errors === 'string') {
+      return {
+        kind: 'single',
+        text: readableText(body.errors) ?? texts().somethingWentWrongTryAgain,
+      };
+    }
+    // A body with nothing to read ({}, or only an "error_code") would show an empty dialog.
+    if (errorMessageText(body, true) === '') {
+      return { kind: 'single', text: texts().somethingWentWrongTryAgain };
+    }
     return { kind: 'map', body };
   }
   return { kind: 'none' };

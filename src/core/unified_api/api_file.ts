@@ -29,7 +29,14 @@ function isBlob(file: ApiFile): file is Blob {
 export function fileNameOf(path: string): string {
   const clean = path.split(/[?#]/)[0];
   const segments = clean.split(/[\\/]/).filter((segment) => segment !== '');
-  return segments.length > 0 ? decodeURIComponent(segments[segments.length - 1]) : 'file';
+  if (segments.length === 0) return 'file';
+  const last = segments[segments.length - 1];
+  try {
+    return decodeURIComponent(last);
+  } catch {
+    // A raw "%" in a file name is no escape: keep the name as written.
+    return last;
+  }
 }
 
 export function mimeTypeOf(name: string): string {

@@ -22,9 +22,14 @@ export interface CallApiOptions {
 
 // The back-end may answer 204, or a DELETE with nothing at all: decoders get an empty object.
 const EMPTY_ANSWER = '{}';
+const NO_CONTENT_STATUSES: readonly number[] = [204, 205];
 
-function answerText(data: unknown): string {
-  if (data === undefined || data === null || data === '') return EMPTY_ANSWER;
+// A body that reads as JSON null is an answer, not an empty one: the decoder gets "null" and
+// an object decoder refuses it, so the caller sees a failure rather than an empty model.
+function answerText(status: number, data: unknown): string {
+  if (NO_CONTENT_STATUSES.includes(status) || data === undefined || data === '') {
+    return EMPTY_ANSWER;
+  }
   return JSON.stringify(data);
 }
 
@@ -120,6 +125,6 @@ export class CallApiRequest<T> {
     if (!this.acceptedStatuses.includes(response.status)) {
       throw HandlingResponse.getException(response.status);
     }
-    return decoder(answerText(response.data));
+    return decoder(answerText(response.status, response.data));
   }
 }

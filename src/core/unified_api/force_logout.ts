@@ -59,7 +59,10 @@ function clearUnreadCount(): void {
   }
 }
 
-/** Best effort: the login screen does not wait for the back-end's answer. */
+/**
+ * Best effort: the login screen does not wait for the back-end's answer, and a refusal shows
+ * nothing (after a refused refresh the back-end refuses this request's token too).
+ */
 function unregisterPushToken(): void {
   try {
     const prefs = appPreferences();
@@ -68,7 +71,7 @@ function unregisterPushToken(): void {
     prefs.remove(FIREBASE_NOTIFICATIONS_KEY).catch(() => undefined);
     serviceLocator
       .get(UnregisterDeviceUseCase)
-      .call(new UnregisterDeviceRequestParams(token))
+      .call(new UnregisterDeviceRequestParams(token, true))
       .catch(() => undefined);
   } catch (error) {
     AppLogger.log(
@@ -83,12 +86,23 @@ export async function forceLogout(): Promise<void> {
   const session = apiSessionService.get();
   if (!session.hasSignedInUser()) return;
 
-  // Read before the user is cleared; the request carries no user-specific header it needs.
+  // Started before the user is cleared: the request is built with the leaving user's token.
   unregisterPushToken();
-  await session.clearUser();
+  let storedUserDeleted = true;
+  try {
+    await session.clearUser();
+  } catch (error) {
+    // The user in memory is already empty; a storage fault must not keep the app signed in.
+    storedUserDeleted = false;
+    AppLogger.log(
+      WHERE,
+      `stored user not deleted: ${error instanceof Error ? error.name : 'error'}`,
+    );
+  }
   quietly(ForceLogoutHooks.clearMonitoringUser);
   clearUnreadCount();
-  session.reloadUser().catch(() => undefined);
+  // Reading back a user that could not be deleted would sign it in again.
+  if (storedUserDeleted) session.reloadUser().catch(() => undefined);
   quietly(() =>
     ForceLogoutHooks.driverMainScreenBloc?.add(
       new ChangeIndex(DriverBottomNavigationBarItems.home, false),

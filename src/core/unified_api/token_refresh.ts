@@ -79,7 +79,11 @@ async function runRefresh(refresh: string): Promise<RefreshOutcome> {
   state.refreshFailureStatus = undefined;
   try {
     const access = await tokenRefresherService.get()({ refresh });
-    apiSessionService.get().saveAccessToken(access);
+    const session = apiSessionService.get();
+    // Signed out (or in as someone else) while the refresh was under way: the new token
+    // belongs to a user who has gone and must not be stored.
+    if (session.refreshToken() !== refresh) return 'signInEnded';
+    session.saveAccessToken(access);
     return 'renewed';
   } catch {
     const status = state.refreshFailureStatus;

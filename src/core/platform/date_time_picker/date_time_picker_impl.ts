@@ -1,5 +1,6 @@
-// Android's own date and time dialogs. Their colours come from the app theme of the native
-// build (primary 0xFF0D1E30 on a light scheme), not from these options.
+// Android's own date and time dialogs. These options set only the button labels and their
+// colour (primary 0xFF0D1E30); the rest of each dialog's colours can be set only in the
+// native theme, through the picker library's config plugin in the app config.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { type DateTimePicker } from './date_time_picker';

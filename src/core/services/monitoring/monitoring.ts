@@ -5,6 +5,7 @@ import { type ComponentType } from 'react';
 
 import { buildSettings } from '@/core/config/build_settings';
 import {
+  type ErrorMonitoring,
   errorMonitoringService,
   type MonitoringOptions,
   type MonitoringUser,
@@ -16,6 +17,23 @@ import { AppLogger } from '@/core/utils/app_logger';
 import { releaseName, SentryConfig, type SentryConfigValues } from './sentry_config';
 
 export const BLOC_TRANSITION_CATEGORY = 'bloc.transition';
+
+/** The client that `startMonitoring` started; none while the monitoring is off. */
+let startedMonitoring: ErrorMonitoring | undefined;
+/** The last user named (null: cleared); undefined while none has been. */
+let lastUser: MonitoringUser | null | undefined;
+
+/**
+ * Runs one call into the monitoring. The monitoring must never stop the app's own work: a
+ * breadcrumb is written inside every bloc transition, before the new state is taken.
+ */
+function safely(call: (monitoring: ErrorMonitoring) => void): void {
+  try {
+    call(errorMonitoringService.get());
+  } catch {
+    // A report that cannot be made is dropped.
+  }
+}
 
 /** Leaves a breadcrumb for every bloc transition; cubits have no events and leave none. */
 export class SentryBlocObserver extends BlocObserver {
@@ -62,16 +80,26 @@ export async function startMonitoring(
   try {
     const monitoring = errorMonitoringService.get();
     monitoring.start(await monitoringOptions(dsn));
-    return monitoring.wrap(App);
+    const wrapped = monitoring.wrap(App);
+    startedMonitoring = monitoring;
+    // The stored user is named before the monitoring starts; the native side only hears of
+    // users named after the start, so its crash reports would carry none.
+    if (lastUser !== undefined) monitoring.setUser(lastUser);
+    return wrapped;
   } catch (error) {
     AppLogger.log('Monitoring', `did not start: ${String(error)}`);
     return App;
   }
 }
 
-/** Called once the navigation container is ready, so page changes become breadcrumbs. */
+/**
+ * Called once the navigation container is ready, so page changes become breadcrumbs. While
+ * the monitoring is off the container is left alone.
+ */
 export function registerNavigationContainer(container: unknown): void {
-  errorMonitoringService.get().registerNavigation(container);
+  safely((monitoring) => {
+    if (monitoring === startedMonitoring) monitoring.registerNavigation(container);
+  });
 }
 
 /** The fields of a signed-in user that name it in the monitoring. */
@@ -93,12 +121,14 @@ export function monitoringUserOf(user: MonitoredUser): MonitoringUser {
 
 /** Names the monitoring's user after the signed-in user, or clears it with undefined. */
 export function setMonitoringUser(user: MonitoredUser | undefined): void {
-  errorMonitoringService.get().setUser(user === undefined ? null : monitoringUserOf(user));
+  lastUser = user === undefined ? null : monitoringUserOf(user);
+  const named = lastUser;
+  safely((monitoring) => monitoring.setUser(named));
 }
 
 /** Reports a caught error to the monitoring (dropped while monitoring is off). */
 export function captureException(error: unknown, extra?: Record<string, unknown>): void {
-  errorMonitoringService.get().captureException(error, extra);
+  safely((monitoring) => monitoring.captureException(error, extra));
 }
 
 /** Records a breadcrumb in the monitoring (dropped while monitoring is off). */
@@ -107,10 +137,10 @@ export function addBreadcrumb(breadcrumb: {
   message: string;
   data?: Record<string, unknown>;
 }): void {
-  errorMonitoringService.get().addBreadcrumb(breadcrumb);
+  safely((monitoring) => monitoring.addBreadcrumb(breadcrumb));
 }
 
 /** Reports a message to the monitoring (dropped while monitoring is off). */
 export function captureMessage(message: string): void {
-  errorMonitoringService.get().captureMessage(message);
+  safely((monitoring) => monitoring.captureMessage(message));
 }

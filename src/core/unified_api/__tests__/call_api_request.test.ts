@@ -9,6 +9,7 @@ import {
 import { AppLogger } from '@/core/utils/app_logger';
 
 import { ApiCancelToken } from '../api_cancel_token';
+import { fileNameOf } from '../api_file';
 import { ApiLanguage } from '../api_language';
 import { ApiType } from '../api_type';
 import { CallApiRequest, getFiles } from '../call_api_request';
@@ -145,11 +146,25 @@ describe('bodies', () => {
   });
 });
 
+describe('fileNameOf', () => {
+  it.each([
+    ['/data/user/0/cache/photo 1.jpg', 'photo 1.jpg'],
+    ['file:///data/cache/IMG%20001.jpg', 'IMG 001.jpg'],
+    ['/data/cache/100%.jpg', '100%.jpg'],
+    ['/data/cache/50%off%zz.png?size=2', '50%off%zz.png'],
+    ['C:\\Users\\a\\scan.pdf', 'scan.pdf'],
+    ['/', 'file'],
+  ])('names %s as %s', (path, name) => {
+    expect(fileNameOf(path)).toBe(name);
+  });
+});
+
 describe('answers', () => {
   it.each([
     [204, ''],
     [200, ''],
-    [201, null],
+    [201, undefined],
+    [204, null],
   ])('gives the decoder an empty object for %i with an empty body', async (status, body) => {
     kit.transport.onDelete('/api/v1/task-user-note/3/').reply(status, body);
     const decoded = await new CallApiRequest<unknown>().call(
@@ -159,6 +174,17 @@ describe('answers', () => {
       '/api/v1/task-user-note/3/',
     );
     expect(decoded).toEqual({});
+  });
+
+  it('hands the decoder a JSON null as "null", not as an empty object', async () => {
+    kit.transport.onGet('/api/v1/users/me/').reply(200, null);
+    const decoded = await new CallApiRequest<string>().call(
+      ApiType.get,
+      text,
+      undefined,
+      '/api/v1/users/me/',
+    );
+    expect(decoded).toBe('null');
   });
 
   it('hands the decoder the body as JSON text', async () => {
@@ -253,6 +279,24 @@ describe('the error dialog', () => {
     [
       'an empty body',
       ({ transport }) => transport.onPost('/api/v1/attendance/').reply(500, ''),
+      ServerException,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an empty text under "errors"',
+      ({ transport }) => transport.onPost('/api/v1/attendance/').reply(400, { errors: ' ' }),
+      MissingParamException,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an empty object',
+      ({ transport }) => transport.onPost('/api/v1/attendance/').reply(400, {}),
+      MissingParamException,
+      'Something went wrong. Please try again.',
+    ],
+    [
+      'an object with only an error code',
+      ({ transport }) => transport.onPost('/api/v1/attendance/').reply(500, { error_code: 17 }),
       ServerException,
       'Something went wrong. Please try again.',
     ],
@@ -355,6 +399,32 @@ describe('the request log', () => {
     expect(log).toContain('"successMessage":"ok"');
     for (const secret of secrets) expect(log).not.toContain(secret);
     expect(log.toLowerCase()).not.toContain('authorization');
+  });
+
+  it('masks a raw Base64 selfie and the tokens of a refresh, also in the resent request', async () => {
+    await signIn('acc-secret', 'ref-secret');
+    const selfie = `/9j/4AAQSkZJRg${'Qk1'.repeat(120)}==`;
+    kit.transport
+      .onPost('/api/v1/attendance/')
+      .reply((config) =>
+        header(config, 'Authorization') === 'Bearer new-acc-secret' ? [201, {}] : [401, {}],
+      );
+    kit.transport.onPost('/api/v1/token/refresh/').reply(200, { access: 'new-acc-secret' });
+
+    await new CallApiRequest<string>().call(
+      ApiType.post,
+      text,
+      { image: selfie, device_id: 'd-1' },
+      '/api/v1/attendance/',
+    );
+    await settle();
+
+    const log = kit.logLines.join('\n');
+    expect(log.match(/--> POST \/api\/v1\/attendance\//g)).toHaveLength(2);
+    expect(log).toContain('"device_id":"d-1"');
+    for (const secret of ['/9j/4AAQ', 'acc-secret', 'ref-secret']) {
+      expect(log).not.toContain(secret);
+    }
   });
 
   it('writes no bodies in production builds', async () => {

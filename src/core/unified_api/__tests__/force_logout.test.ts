@@ -1,5 +1,6 @@
 import { type AxiosRequestConfig } from 'axios';
 
+import { UserModel } from '@/core/models/user_model';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { preferencesService } from '@/core/platform/preferences/preferences';
@@ -56,6 +57,17 @@ describe('forceLogout', () => {
     expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.anything());
   });
 
+  it('reaches the login screen with an empty user when the stored user cannot be deleted', async () => {
+    await signIn('a1', 'r1');
+    jest.spyOn(secureStorageService.get(), 'delete').mockRejectedValue(new Error('keystore'));
+
+    await forceLogout();
+
+    expect(GlobalFunction.userInfo?.tokens).toBeUndefined();
+    expect(badge.count).toBe(0);
+    expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.anything());
+  });
+
   it('unregisters the push token with the leaving user, without waiting for the answer', async () => {
     new NotificationsInjections();
     await signIn('a1', 'r1');
@@ -65,7 +77,7 @@ describe('forceLogout', () => {
     await forceLogout();
 
     expect(navigate).toHaveBeenCalled();
-    expect(GlobalFunction.userInfoText).toBe('');
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
     expect(preferencesService.get().getString('firebaseNotifications')).toBeUndefined();
     await settle();
     const sent: AxiosRequestConfig[] = kit.transport.history.post;
@@ -73,5 +85,27 @@ describe('forceLogout', () => {
     expect((sent[0].headers as { get(name: string): unknown }).get('Authorization')).toBe(
       'Bearer a1',
     );
+  });
+
+  it.each([
+    [
+      'refused with 401',
+      (kit: ApiTestKit) => kit.transport.onPost(UNREGISTER).reply(401, { detail: 'expired' }),
+    ],
+    ['without an answer', (kit: ApiTestKit) => kit.transport.onPost(UNREGISTER).networkError()],
+  ])('shows no dialog when the unregistration is %s', async (_name, reply) => {
+    jest.useFakeTimers();
+    new NotificationsInjections();
+    await signIn('a1', 'r1');
+    await preferencesService.get().setString('firebaseNotifications', 'push-9');
+    reply(kit);
+
+    await forceLogout();
+    await settle();
+    jest.advanceTimersByTime(5000);
+
+    expect(kit.transport.history.post).toHaveLength(1);
+    expect(kit.dialogs).toEqual([]);
+    jest.useRealTimers();
   });
 });

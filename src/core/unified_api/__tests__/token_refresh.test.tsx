@@ -7,6 +7,7 @@ import {
   ServerException,
   UserNeedVerifyException,
 } from '@/core/error/exceptions';
+import { UserModel } from '@/core/models/user_model';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { preferencesService } from '@/core/platform/preferences/preferences';
@@ -136,7 +137,68 @@ describe('other failures', () => {
     jest.advanceTimersByTime(1000);
 
     expect(kit.dialogs).toEqual([{ single: 'Bad filter' }]);
-    expect(GlobalFunction.userInfoText).toContain('"access":"new"');
+    expect(GlobalFunction.userInfo?.tokens?.access).toBe('new');
+  });
+
+  it.each([
+    [
+      'ends the sign-in when the refresh is refused with 400',
+      400,
+      { errors: 'Refresh token is blacklisted' },
+      undefined,
+      'Refresh token is blacklisted',
+    ],
+    [
+      'keeps the user when the refresh fails with 500',
+      500,
+      { detail: 'down' },
+      { id: 7, tokens: { access: 'old', refresh: 'r1' } },
+      undefined,
+    ],
+  ])('%s, with one dialog', async (_name, status, answer, userAfter, signInEndedDialog) => {
+    jest.useFakeTimers();
+    kit.transport.onPost(UNREGISTER).reply(200, {});
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).reply(status, answer);
+
+    const results = await Promise.allSettled([loadMe(), loadMe()]);
+    await settle();
+    jest.advanceTimersByTime(1000);
+
+    expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(storedUser()).toEqual(userAfter);
+    // One dialog in both cases: the server's text, never one per refused request.
+    expect(kit.dialogs).toEqual(
+      signInEndedDialog === undefined
+        ? [{ map: answer, showKeys: true }]
+        : [{ single: signInEndedDialog }],
+    );
+  });
+
+  it('stores no token when the user signs out while the refresh is under way', async () => {
+    kit.transport.onPost(UNREGISTER).reply(200, {});
+    meAcceptsOnly('new');
+    let answerRefresh: (answer: [number, unknown]) => void = () => undefined;
+    kit.transport.onPost(REFRESH).reply(
+      () =>
+        new Promise<[number, unknown]>((resolve) => {
+          answerRefresh = resolve;
+        }),
+    );
+
+    const pending = loadMe();
+    await settle();
+    expect(refreshCalls()).toHaveLength(1);
+    await GlobalFunction.forceLogout();
+    answerRefresh([200, { access: 'new' }]);
+
+    await expect(pending).rejects.toBeInstanceOf(UserNeedVerifyException);
+    await settle();
+    expect(storedUser()).toBeUndefined();
+    expect(GlobalFunction.userInfo?.tokens).toBeUndefined();
+    expect(meCallsWith('new')).toBe(0);
+    expect(kit.dialogs).toEqual([]);
   });
 
   it('keeps the user signed in when the refresh gets no answer', async () => {
@@ -168,7 +230,7 @@ describe('the end of the sign-in', () => {
       await settle();
     });
     expect(storedUser()).toBeUndefined();
-    expect(GlobalFunction.userInfoText).toBe('');
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
     expect(badge.count).toBe(0);
     expect(serviceLocator.get(NotificationsBloc).state.unreadCount).toBe(0);
     expect(preferencesService.get().getString('firebaseNotifications')).toBeUndefined();

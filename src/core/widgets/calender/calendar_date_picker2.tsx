@@ -1,7 +1,6 @@
 // The app's calendar: days of a month on swipeable pages, the months of a year, a grid of
 // years, or all months in one scroll; it keeps the selection by its kind's rules and reports
 // every tap, every new selection and every change of the displayed month.
-import { format } from 'date-fns';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { AccessibilityInfo, StyleSheet, View } from 'react-native';
 
@@ -9,12 +8,7 @@ import { useFrameStyle } from '@/core/widgets/app_text';
 
 import { type CalendarDatePicker2Config } from './calendar_date_picker2_config';
 import { CalendarDatePicker2Mode } from './calendar_date_picker2_types';
-import {
-  CalendarLocalizations,
-  DateUtils,
-  localeDataFor,
-  type OptionalDate,
-} from './calendar_date_utils';
+import { CalendarLocalizations, DateUtils, type OptionalDate } from './calendar_date_utils';
 import { calendarRowHeight } from './calendar_day_picker';
 import { CalendarModeToggle } from './calendar_mode_toggle';
 import { CalendarMonthPicker, YearPicker } from './calendar_month_year_pickers';
@@ -62,13 +56,21 @@ export function CalendarDatePicker2({
     setSelectedDates([...value]);
   }
 
+  const latestSelection = useRef(selectedDates);
   useEffect(() => {
-    if (announced.current || selectedDates.length === 0) return;
+    latestSelection.current = selectedDates;
+  }, [selectedDates]);
+
+  // The selection is read out once, when the picker starts or takes a new language or
+  // direction while it holds one; taps that fill an empty picker are not read out.
+  useEffect(() => {
+    const selection = latestSelection.current;
+    if (announced.current || selection.length === 0) return;
     announced.current = true;
-    DateUtils.presentDates(selectedDates).forEach((date) =>
+    DateUtils.presentDates(selection).forEach((date) =>
       AccessibilityInfo.announceForAccessibility(localizations.formatFullDate(date)),
     );
-  }, [localizations, direction, selectedDates]);
+  }, [localizations, direction]);
 
   const handleDayChanged = (day: Date) => {
     onDayTapped(day);
@@ -91,13 +93,12 @@ export function CalendarDatePicker2({
 
   const handleModeChanged = (next: CalendarDatePicker2Mode) => {
     setMode(next);
-    const data = localeDataFor(locale);
-    const pattern =
-      next === CalendarDatePicker2Mode.day || next === CalendarDatePicker2Mode.month
-        ? 'MMMM yyyy'
-        : 'yyyy';
+    const withMonth =
+      next === CalendarDatePicker2Mode.day || next === CalendarDatePicker2Mode.month;
     DateUtils.presentDates(selectedDates).forEach((date) =>
-      AccessibilityInfo.announceForAccessibility(format(date, pattern, { locale: data })),
+      AccessibilityInfo.announceForAccessibility(
+        withMonth ? localizations.formatMonthYear(date) : localizations.formatYear(date),
+      ),
     );
   };
 
@@ -147,23 +148,28 @@ export function CalendarDatePicker2({
           </View>
         );
       case CalendarDatePicker2Mode.scroll:
-        // Kept below the toggle row so that the month titles stay readable.
         return (
-          <View key="dayOrScroll" style={styles.belowToggleScroll}>
-            <CalendarScrollView
-              config={config}
-              initialMonth={displayedMonth}
-              selectedDates={selectedDates}
-              onChanged={handleDayChanged}
-            />
-          </View>
+          <CalendarScrollView
+            key="dayOrScroll"
+            config={config}
+            initialMonth={displayedMonth}
+            selectedDates={selectedDates}
+            onChanged={handleDayChanged}
+          />
         );
     }
   };
 
   return (
     <View testID="calendar_date_picker">
-      <View style={mode === CalendarDatePicker2Mode.scroll ? undefined : styles.body}>
+      <View
+        testID="calendar_body"
+        style={
+          mode === CalendarDatePicker2Mode.scroll
+            ? { maxHeight: config.scrollViewMaxHeight }
+            : styles.body
+        }
+      >
         {body()}
       </View>
       <View style={styles.toggleLayer} pointerEvents="box-none">
@@ -182,6 +188,5 @@ export function CalendarDatePicker2({
 const styles = StyleSheet.create({
   body: { height: bodyHeight },
   belowToggle: { flex: 1, paddingTop: calendarControlsHeight },
-  belowToggleScroll: { paddingTop: calendarControlsHeight },
   toggleLayer: { position: 'absolute', top: 0, start: 0, end: 0 },
 });

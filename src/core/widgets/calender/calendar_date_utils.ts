@@ -56,6 +56,10 @@ export const DateUtils = {
   presentDates(dates: readonly OptionalDate[]): Date[] {
     return dates.filter((date): date is Date => date != null);
   },
+  /** The date, or undefined when it is absent or holds no time (a text that did not parse). */
+  validOrAbsent(date: OptionalDate): Date | undefined {
+    return date != null && !Number.isNaN(date.getTime()) ? date : undefined;
+  },
 };
 
 /** Blank cells before the 1st of `month` (1 to 12) in a grid whose weeks start on `firstWeekday`. */
@@ -118,8 +122,10 @@ export class CalendarLocalizations {
     );
   }
 
+  /** Weekday, day, month and year, joined by the language's own comma. */
   formatFullDate(date: Date): string {
-    return this.formatted(date, 'EEEE, d MMMM yyyy');
+    const comma = this.data === ar ? '،' : ',';
+    return this.formatted(date, `EEEE${comma} d MMMM yyyy`);
   }
 
   formatMonthYear(date: Date): string {

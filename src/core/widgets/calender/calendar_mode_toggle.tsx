@@ -73,10 +73,11 @@ export function CalendarModeToggle({
   const monthTurn = useTurn(mode === CalendarDatePicker2Mode.month);
   const yearTurn = useTurn(mode === CalendarDatePicker2Mode.year);
   const isDay = mode === CalendarDatePicker2Mode.day;
+  // The row lies over the day view's arrows: only its two buttons take touches.
   return (
-    <View style={styles.row} testID="calendar_mode_toggle">
-      {isDay && <View style={styles.arrowSpace} />}
-      <View style={styles.centre}>
+    <View style={styles.row} testID="calendar_mode_toggle" pointerEvents="box-none">
+      {isDay && <View style={styles.arrowSpace} pointerEvents="none" />}
+      <View style={styles.centre} pointerEvents="box-none">
         <ToggleButton
           testID="calendar_month_button"
           text={getLocaleFullMonthFormat(locale)(displayedMonth)}
@@ -85,7 +86,7 @@ export function CalendarModeToggle({
           config={config}
           onPress={onMonthPressed}
         />
-        <View style={styles.gap} />
+        <View style={styles.gap} pointerEvents="none" />
         <ToggleButton
           testID="calendar_year_button"
           text={localizations.formatYear(displayedMonth)}
@@ -95,7 +96,7 @@ export function CalendarModeToggle({
           onPress={onYearPressed}
         />
       </View>
-      {isDay && <View style={styles.arrowSpace} />}
+      {isDay && <View style={styles.arrowSpace} pointerEvents="none" />}
     </View>
   );
 }

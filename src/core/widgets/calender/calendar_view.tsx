@@ -72,6 +72,13 @@ function Chevron({
   );
 }
 
+function monthWithinStrip(month: Date, firstMonth: Date, lastMonth: Date): Date {
+  const first = DateUtils.firstOfMonth(month);
+  if (first.getTime() < firstMonth.getTime()) return firstMonth;
+  if (first.getTime() > lastMonth.getTime()) return lastMonth;
+  return first;
+}
+
 export function CalendarView({
   config,
   initialMonth,
@@ -87,7 +94,9 @@ export function CalendarView({
   const pageCount = numberOfMonths(config.firstDate, config.lastDate);
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
   const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
-  const [currentMonth, setCurrentMonth] = useState(() => DateUtils.firstOfMonth(initialMonth));
+  const [currentMonth, setCurrentMonth] = useState(() =>
+    monthWithinStrip(initialMonth, firstMonth, lastMonth),
+  );
   const [focusedDay, setFocusedDay] = useState<Date | undefined>(undefined);
   const [gridFocused, setGridFocused] = useState(false);
   const listRef = useRef<FlatList<number>>(null);
@@ -117,6 +126,14 @@ export function CalendarView({
     },
     [firstMonth, currentMonth, onDisplayedMonthChanged, focusedDay, config, localizations],
   );
+
+  // A month outside the strip opens on its nearest end, which the picker then names.
+  const openedOutsideStrip = useRef(!DateUtils.isSameMonth(initialMonth, currentMonth));
+  useEffect(() => {
+    if (!openedOutsideStrip.current) return;
+    openedOutsideStrip.current = false;
+    onDisplayedMonthChanged(currentMonth);
+  }, [currentMonth, onDisplayedMonthChanged]);
 
   useEffect(() => {
     const previous = previousInitialMonth.current;

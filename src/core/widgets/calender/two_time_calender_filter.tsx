@@ -143,8 +143,8 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
   const texts = lookupAppLocalizations(locale);
   const insets = useSafeAreaInsets();
   const [dates, setDates] = useState<FilterDates>(() => ({
-    startDate: props.startDate ?? new Date(),
-    endDate: props.endDate ?? undefined,
+    startDate: DateUtils.validOrAbsent(props.startDate) ?? new Date(),
+    endDate: DateUtils.validOrAbsent(props.endDate),
   }));
   const dateWindow = selectionWindow(props.calendarType, new Date());
   const applied = useRef(false);
@@ -159,7 +159,7 @@ export function SelectCalendarBottomSheet(props: SelectCalendarBottomSheetProps)
 
   return (
     <View
-      style={[styles.sheet, { paddingBottom: 16 + insets.bottom }]}
+      style={[styles.sheet, { marginTop: insets.top, paddingBottom: 16 + insets.bottom }]}
       onStartShouldSetResponder={() => true}
       testID="calendar_filter_sheet"
     >
@@ -292,11 +292,11 @@ export interface TwoTimeCalenderFilterProps {
   readonly onSelected: CalendarSelectionCallback;
 }
 
-export function TwoTimeCalenderFilter({
-  startDate,
-  endDate,
-  onSelected,
-}: TwoTimeCalenderFilterProps) {
+export function TwoTimeCalenderFilter(props: TwoTimeCalenderFilterProps) {
+  const { onSelected } = props;
+  // A date that did not parse reads as no date rather than failing the screen.
+  const startDate = DateUtils.validOrAbsent(props.startDate);
+  const endDate = DateUtils.validOrAbsent(props.endDate);
   const { locale, direction } = useFrameStyle();
   const texts = lookupAppLocalizations(locale);
   const cardText = (date: OptionalDate) => (date ? convertToAppStyle(date) : texts.selectDate);
@@ -338,6 +338,8 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 24,
     padding: 16,
     maxHeight: '100%',
+    // A sheet as tall as the screen gives up the status bar's height rather than slide under it.
+    flexShrink: 1,
   },
   sheetColumn: { justifyContent: 'center' },
   dayBox: { alignItems: 'center', justifyContent: 'center' },

@@ -11,7 +11,15 @@ import { AppLogger } from '@/core/utils/app_logger';
 
 import { AppBadgeService } from '../../app_badge_service';
 import { getDeviceAppInfo } from '../../device_app_info';
-import { installBlocObserver, setMonitoringUser, startMonitoring } from '../monitoring';
+import {
+  addBreadcrumb,
+  captureException,
+  captureMessage,
+  installBlocObserver,
+  registerNavigationContainer,
+  setMonitoringUser,
+  startMonitoring,
+} from '../monitoring';
 import { sentryConfigFor } from '../sentry_config';
 
 const App: ComponentType = () => null;
@@ -79,12 +87,87 @@ describe('startMonitoring', () => {
     expect(monitoring.wrapped).toEqual([App]);
   });
 
+  it('names the user known before the start again once the monitoring runs', async () => {
+    const monitoring = fakeMonitoring();
+    const calls: string[] = [];
+    const start = monitoring.start.bind(monitoring);
+    const setUser = monitoring.setUser.bind(monitoring);
+    monitoring.start = (options) => {
+      calls.push('start');
+      start(options);
+    };
+    monitoring.setUser = (user) => {
+      calls.push(`user ${user?.username ?? 'none'}`);
+      setUser(user);
+    };
+    setMonitoringUser({ id: 3, username: 'sara' });
+    await startMonitoring(App, 'https://key@monitor.test/1');
+    expect(calls).toEqual(['user sara', 'start', 'user sara']);
+    expect(monitoring.user).toEqual({ id: '3', username: 'sara' });
+  });
+
   it('runs the app unmonitored when the monitoring fails to start', async () => {
     const monitoring = fakeMonitoring();
     monitoring.start = () => {
       throw new Error('bad DSN');
     };
     await expect(startMonitoring(App, 'not a dsn')).resolves.toBe(App);
+  });
+});
+
+describe('navigation breadcrumbs', () => {
+  const container = { current: 'navigator' };
+
+  it.each([
+    ['without a DSN', '', undefined],
+    ['with a DSN', 'https://key@monitor.test/1', container],
+  ])('follow the navigation container only once monitoring runs (%s)', async (_name, dsn, seen) => {
+    const monitoring = fakeMonitoring();
+    await startMonitoring(App, dsn);
+    registerNavigationContainer(container);
+    expect(monitoring.navigation).toBe(seen);
+  });
+
+  it('leave the container alone when the monitoring failed to start', async () => {
+    const monitoring = fakeMonitoring();
+    monitoring.start = () => {
+      throw new Error('bad DSN');
+    };
+    await startMonitoring(App, 'not a dsn');
+    registerNavigationContainer(container);
+    expect(monitoring.navigation).toBeUndefined();
+  });
+});
+
+describe('a failing monitoring', () => {
+  function brokenMonitoring(): void {
+    const monitoring = fakeMonitoring();
+    const fail = () => {
+      throw new Error('monitoring down');
+    };
+    monitoring.addBreadcrumb = fail;
+    monitoring.setUser = fail;
+    monitoring.captureException = fail;
+    monitoring.captureMessage = fail;
+  }
+
+  it('does not stop a bloc from taking its next state', () => {
+    brokenMonitoring();
+    installBlocObserver();
+    const bloc = new LoginBloc();
+    const first = bloc.state;
+    bloc.add(new SendOTPEvent());
+    expect(bloc.state).not.toBe(first);
+  });
+
+  it('drops reports without raising', () => {
+    brokenMonitoring();
+    expect(() => {
+      setMonitoringUser({ id: 1 });
+      addBreadcrumb({ category: 'x', message: 'y' });
+      captureException(new Error('z'));
+      captureMessage('w');
+    }).not.toThrow();
   });
 });
 

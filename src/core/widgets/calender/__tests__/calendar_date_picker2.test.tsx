@@ -1,6 +1,13 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { type ReactNode, useState } from 'react';
-import { Text } from 'react-native';
+import {
+  AccessibilityInfo,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -14,6 +21,7 @@ import {
   type CalendarDatePicker2ConfigValues,
 } from '../calendar_date_picker2_config';
 import { CalendarDatePicker2WithActionButtons } from '../calendar_date_picker2_with_action_buttons';
+import { CalendarDatePicker2Mode as Mode } from '../calendar_date_picker2_types';
 import { type OptionalDate } from '../calendar_date_utils';
 import { calendarData } from '../two_time_calender_filter';
 
@@ -84,6 +92,40 @@ describe('a month of the calendar', () => {
     expect(screen.getByTestId('calendar_month_2024-03')).toHaveTextContent(/١٥/);
   });
 
+  it('runs the month from the right in Arabic, with the arrows pointing outwards', () => {
+    renderSheetCalendar(AppLanguage.arabic);
+    const pager = screen.getByTestId('calendar_day_pager');
+    expect(pager.props.inverted).toBe(true);
+    const directions: unknown[] = [];
+    let node = screen.getByTestId('calendar_month_2024-03').parent;
+    for (; node && node.props.testID !== 'calendar_day_pager'; node = node.parent) {
+      const direction = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.direction;
+      if (direction) directions.push(direction);
+    }
+    // The strip runs left to right under its inversion; the page itself reads right to left.
+    expect(directions[0]).toBe('rtl');
+    expect(screen.getByTestId('calendar_previous_month')).toHaveTextContent('›');
+    expect(screen.getByTestId('calendar_next_month')).toHaveTextContent('‹');
+  });
+
+  it('lets touches through the toggle row to the arrows beneath it', () => {
+    renderSheetCalendar();
+    const blocking: string[] = [];
+    interface Node {
+      readonly type: unknown;
+      readonly props: { accessibilityRole?: string; pointerEvents?: string; style?: unknown };
+      readonly children: readonly (Node | string)[];
+    }
+    const walk = (node: Node) => {
+      if (node.props.accessibilityRole === 'button') return;
+      const passes = node.props.pointerEvents === 'none' || node.props.pointerEvents === 'box-none';
+      if (node.type === 'View' && !passes) blocking.push(JSON.stringify(node.props.style));
+      node.children.forEach((child) => typeof child !== 'string' && walk(child));
+    };
+    walk(screen.getByTestId('calendar_mode_toggle') as Node);
+    expect(blocking).toEqual([]);
+  });
+
   it('draws every day of a leap February', () => {
     render(
       inLanguage(
@@ -99,6 +141,45 @@ describe('a month of the calendar', () => {
     );
     expect(screen.getByTestId('calendar_day_2024-02-29')).toBeTruthy();
     expect(screen.queryByTestId('calendar_day_2024-02-30', hidden)).toBeNull();
+  });
+});
+
+describe("the sheet calendar's day numbers", () => {
+  beforeEach(() => {
+    render(
+      calendarData({
+        locale: 'en',
+        endDate: undefined,
+        firstDate: new Date(2021, 0, 1),
+        lastDate: now,
+        onDayTapped: jest.fn(),
+        startDate: new Date(2021, 0, 9),
+      }),
+    );
+  });
+
+  it.each([
+    ['a Saturday', 23, 'underline'],
+    ['a Sunday', 24, 'underline'],
+    ['25 January 2021', 25, 'underline'],
+    ['a Tuesday', 26, undefined],
+    ['a Friday', 29, undefined],
+  ])('%s is bold, underlined or not', (_name, day, decoration) => {
+    const cell = screen.getByTestId(`calendar_day_2021-01-${day}`);
+    const style = StyleSheet.flatten(
+      within(cell).getByText(String(day), hidden).props.style as StyleProp<TextStyle>,
+    );
+    expect(style).toMatchObject({ fontWeight: '700' });
+    expect(style.textDecorationLine).toBe(decoration);
+  });
+
+  it('writes a selected Saturday white and without the underline', () => {
+    const cell = screen.getByTestId('calendar_day_2021-01-09');
+    const style = StyleSheet.flatten(
+      within(cell).getByText('9', hidden).props.style as StyleProp<TextStyle>,
+    );
+    expect(style).toMatchObject({ color: '#FFFFFFFF', fontWeight: '700' });
+    expect(style.textDecorationLine).toBeUndefined();
   });
 });
 
@@ -261,5 +342,99 @@ describe('the action buttons', () => {
     fireEvent.press(screen.getByText('Cancel'));
     expect(isSelected('calendar_day_2024-03-16')).toBe(false);
     expect(isSelected('calendar_day_2024-03-11')).toBe(true);
+  });
+});
+
+describe('the scroll mode', () => {
+  class ScrollConfig extends CalendarDatePicker2Config {
+    override readonly initialMode = Mode.scroll;
+  }
+
+  function renderScrollPicker() {
+    render(
+      inLanguage(
+        AppLanguage.english,
+        <CalendarDatePicker2
+          config={new ScrollConfig(plainConfig(new Date(2024, 0, 1)))}
+          value={[new Date(2024, 2, 10)]}
+          onSelectionChanged={jest.fn()}
+          onDayTapped={jest.fn()}
+          onDisplayedMonthChanged={jest.fn()}
+        />,
+      ),
+    );
+  }
+
+  it('lays the toggle row over a body at most 661 high, without a top inset', () => {
+    renderScrollPicker();
+    const body = screen.getByTestId('calendar_body');
+    expect(StyleSheet.flatten(body.props.style)).toEqual({ maxHeight: 661 });
+    const scrollView = within(body).getByTestId('calendar_scroll_view');
+    const between: unknown[] = [];
+    for (let node = scrollView.parent; node && node.props.testID !== 'calendar_body';) {
+      between.push(StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.paddingTop);
+      node = node.parent;
+    }
+    expect(between.filter((inset) => inset !== undefined)).toEqual([]);
+    expect(toggleTexts()[0]).toHaveTextContent('March');
+  });
+
+  it('leaves for the month grid and the year grid', () => {
+    renderScrollPicker();
+    fireEvent.press(screen.getByTestId('calendar_month_button'));
+    expect(screen.queryByTestId('calendar_scroll_view')).toBeNull();
+    expect(screen.getByTestId('calendar_month_cell_1')).toBeTruthy();
+  });
+});
+
+describe('what the picker reads out', () => {
+  let announce: jest.SpyInstance;
+  beforeEach(() => {
+    announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation();
+    // The preset's stand-in is already a mock that keeps the earlier tests' calls.
+    announce.mockClear();
+  });
+  afterEach(() => announce.mockRestore());
+
+  function picker(language: AppLanguage, value: OptionalDate[]) {
+    return inLanguage(
+      language,
+      <CalendarDatePicker2
+        config={new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)))}
+        value={value}
+        onSelectionChanged={jest.fn()}
+        onDayTapped={jest.fn()}
+        onDisplayedMonthChanged={jest.fn()}
+      />,
+    );
+  }
+  const announced = () => announce.mock.calls.map(([text]) => text as string);
+
+  it('reads the starting selection once, skipping absent entries', () => {
+    const { rerender } = render(
+      picker(AppLanguage.english, [new Date(2024, 2, 10), undefined, new Date(2024, 2, 14)]),
+    );
+    rerender(picker(AppLanguage.english, [new Date(2024, 2, 11)]));
+    fireEvent.press(screen.getByTestId('calendar_day_2024-03-12'));
+    expect(announced()).toEqual(['Sunday, 10 March 2024', 'Thursday, 14 March 2024']);
+  });
+
+  it('reads nothing when taps fill an empty picker, and reads it on a change of language', () => {
+    // The same list from the owner, so that the rebuild keeps the tapped selection.
+    const ownerValue: OptionalDate[] = [];
+    const { rerender } = render(picker(AppLanguage.english, ownerValue));
+    fireEvent.press(screen.getByTestId('calendar_day_2024-03-12'));
+    expect(announced()).toEqual([]);
+    rerender(picker(AppLanguage.arabic, ownerValue));
+    expect(announced()).toHaveLength(1);
+    expect(announced()[0]).toContain('١٢ مارس ٢٠٢٤');
+  });
+
+  it('reads the month and year, or the year alone, in the language on a change of mode', () => {
+    render(picker(AppLanguage.arabic, [new Date(2024, 2, 10)]));
+    announce.mockClear();
+    fireEvent.press(screen.getByTestId('calendar_month_button'));
+    fireEvent.press(screen.getByTestId('calendar_year_button'));
+    expect(announced()).toEqual(['مارس ٢٠٢٤', '٢٠٢٤']);
   });
 });

@@ -197,6 +197,20 @@ describe('month-name formats by locale', () => {
     expect(getLocaleShortMonthFormat(locale)(d(2024, 3, 5))).toBe(short);
   });
 
+  it.each([
+    ['en', 'Sunday, 10 March 2024'],
+    ['ar', 'الأحد، ١٠ مارس ٢٠٢٤'],
+  ])('writes the full date in %s as %s', (locale, text) => {
+    expect(new CalendarLocalizations(locale).formatFullDate(d(2024, 3, 10))).toBe(text);
+  });
+
+  it.each([
+    ['en', ['M', 'T', 'W', 'T', 'F', 'S', 'S']],
+    ['ar', ['ن', 'ث', 'ر', 'خ', 'ج', 'س', 'ح']],
+  ])('heads the %s grid with narrow weekdays from Monday', (locale, names) => {
+    expect(new CalendarLocalizations(locale).narrowWeekdays()).toEqual(names);
+  });
+
   it('writes Arabic dates in Arabic digits', () => {
     expect(new CalendarLocalizations('ar').formatYear(d(2024, 3, 5))).toBe('٢٠٢٤');
     expect(new CalendarLocalizations('en').formatMonthYear(d(2024, 3, 5))).toBe('March 2024');

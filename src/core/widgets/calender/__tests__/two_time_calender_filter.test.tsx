@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -110,6 +112,18 @@ describe('the date-range sheet', () => {
     expect(cardTexts()[0]).toHaveTextContent('20 March 2024');
   });
 
+  it('offers the same day three years back, from its start, as the earliest day', () => {
+    renderSheet({ startDate: new Date(2021, 2, 25) });
+    const earliest = screen.getByTestId('calendar_day_2021-03-20');
+    expect(earliest.props.accessibilityRole).toBe('button');
+    expect(screen.queryByTestId('calendar_day_2021-03-19')).toBeNull();
+    expect(
+      screen.getByTestId('calendar_day_2021-03-19', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    fireEvent.press(earliest);
+    expect(cardTexts()[0]).toHaveTextContent('20 March 2021');
+  });
+
   it('sets both dates in single-date mode and shows no cards', () => {
     const { onSelected } = renderSheet({
       showDateRange: false,
@@ -121,6 +135,61 @@ describe('the date-range sheet', () => {
     fireEvent.press(day(3));
     fireEvent.press(screen.getByText('Apply'));
     expect(onSelected).toHaveBeenCalledWith(new Date(2024, 2, 3), new Date(2024, 2, 3));
+  });
+
+  it("opens a start after the window on the window's last month and keeps that start", () => {
+    const { onSelected } = renderSheet({ startDate: new Date(2024, 5, 10) });
+    expect(screen.getByTestId('calendar_month_button')).toHaveTextContent('March');
+    expect(screen.getByTestId('calendar_year_button')).toHaveTextContent('2024');
+    expect(screen.getByTestId('calendar_next_month').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    expect(screen.getByTestId('calendar_previous_month').props.accessibilityLabel).toBe(
+      'Previous month',
+    );
+    expect(cardTexts()[0]).toHaveTextContent('10 June 2024');
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledWith(new Date(2024, 5, 10), undefined);
+  });
+
+  it("opens a start before the window on the window's first month", () => {
+    renderSheet({ startDate: new Date(2015, 0, 4) });
+    expect(screen.getByTestId('calendar_month_button')).toHaveTextContent('March');
+    expect(screen.getByTestId('calendar_year_button')).toHaveTextContent('2021');
+    expect(screen.getByTestId('calendar_previous_month').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+  });
+
+  it('takes dates that hold no time as absent', () => {
+    const { onSelected } = renderSheet({ startDate: new Date(NaN), endDate: new Date('x') });
+    expect(cardTexts()[0]).toHaveTextContent('20 March 2024');
+    expect(cardTexts()[1]).toHaveTextContent('Select End Date*');
+    fireEvent.press(screen.getByText('Apply'));
+    expect(onSelected).toHaveBeenCalledWith(now, undefined);
+  });
+
+  it('keeps clear of the status bar and the navigation bar', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 360, height: 640 },
+          insets: { top: 24, bottom: 48, left: 0, right: 0 },
+        }}
+      >
+        <SelectCalendarBottomSheet
+          onSelected={jest.fn()}
+          startDate={undefined}
+          endDate={undefined}
+          calendarType={CalendarSelectionType.onlyBefore}
+          showDateRange
+          onClose={jest.fn()}
+        />
+      </SafeAreaProvider>,
+    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('calendar_filter_sheet').props.style),
+    ).toMatchObject({ marginTop: 24, paddingBottom: 16 + 48, flexShrink: 1, maxHeight: '100%' });
   });
 
   it('shows the Arabic texts with the English month names on the cards', () => {
@@ -147,6 +216,18 @@ describe('the filter row', () => {
     expect(screen.getByTestId('calendar_filter_start_card')).toHaveTextContent('5 March 2024');
     expect(screen.getByTestId('calendar_filter_end_card')).toHaveTextContent('حدد التاريخ');
     expect(screen.getByText('←')).toBeTruthy();
+  });
+
+  it('reads a date that holds no time as no date', () => {
+    render(
+      <TwoTimeCalenderFilter
+        startDate={new Date('not a date')}
+        endDate={new Date(2024, 2, 5)}
+        onSelected={jest.fn()}
+      />,
+    );
+    expect(screen.getByTestId('calendar_filter_start_card')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('calendar_filter_end_card')).toHaveTextContent('5 March 2024');
   });
 
   it('opens the sheet from a card and leaves the dates alone when it is closed', () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -133,6 +134,56 @@ describe('AppAlertDialog', () => {
     expect(second).toHaveBeenCalledTimes(1);
     expect(first).toHaveBeenCalledTimes(1);
   });
+
+  it('closes the info dialog on a tap outside without running its action', async () => {
+    renderHost();
+    const pressed = jest.fn();
+    let handle!: ReturnType<typeof AppAlertDialog.infoDialog>;
+    act(() => {
+      handle = AppAlertDialog.infoDialog({
+        title: 'Note',
+        message: 'Photo saved',
+        buttonText: 'OK',
+        onPressed: pressed,
+      });
+    });
+    fireEvent.press(screen.getByTestId('overlay-barrier'));
+    await expect(handle.closed).resolves.toBeUndefined();
+    expect(pressed).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+  });
+
+  it.each([
+    [AppLanguage.english, 'borderBottomLeftRadius', 'borderBottomRightRadius'],
+    [AppLanguage.arabic, 'borderBottomRightRadius', 'borderBottomLeftRadius'],
+  ] as const)(
+    'rounds the buttons’ outer bottom corners by the language (%s)',
+    (language, firstCorner, secondCorner) => {
+      renderHost(language);
+      act(() => {
+        AppAlertDialog.dialogWithTwoButton({
+          title: 'Logout',
+          message: 'Sure?',
+          firstButtonTitle: 'Yes',
+          onFirstPressed: jest.fn(),
+          onSecondPressed: jest.fn(),
+        });
+      });
+      const styleOf = (testID: string) =>
+        StyleSheet.flatten(screen.getByTestId(testID).props.style as object) as Record<
+          string,
+          unknown
+        >;
+      const first = styleOf('alert-dialog-first-button');
+      const second = styleOf('alert-dialog-second-button');
+      expect(first[firstCorner]).toBe(22);
+      expect(first[secondCorner]).toBeUndefined();
+      expect(second[secondCorner]).toBe(22);
+      expect(second[firstCorner]).toBeUndefined();
+      expect(first.height).toBe(60);
+      expect(second.height).toBe(60);
+    },
+  );
 
   it('closes the two-button dialog on a tap outside without running either action', async () => {
     renderHost();

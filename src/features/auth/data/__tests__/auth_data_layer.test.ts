@@ -158,8 +158,15 @@ describe('the sign-in requests', () => {
       expect(sent().method).toBe(road.method);
       expect(good.value).toBeInstanceOf(road.model);
 
-      on.replyOnce(200, ['not', 'an', 'object']);
-      expect((await road.run()).value).toBeInstanceOf(ServerFailure);
+      for (const strange of [
+        ['not', 'an', 'object'],
+        null,
+        '<html><body>Bad gateway</body></html>',
+        5,
+      ]) {
+        on.replyOnce(200, strange);
+        expect((await road.run()).value).toBeInstanceOf(ServerFailure);
+      }
       const wrongType = road.path.includes('selfie')
         ? { success: 'yes' }
         : { email: 5, successMessage: 5 };

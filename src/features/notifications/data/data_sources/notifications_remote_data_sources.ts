@@ -12,6 +12,7 @@ export class NotificationsRemoteDataSources {
       () => true,
       params.getParam(),
       ApiUrls.unregisterDeviceToken,
+      { disableErrorMessage: params.silent },
     );
   }
 }
