@@ -1,7 +1,7 @@
 // The one-time explanation before the first face check on a phone; "Ready" records that it was
 // shown and continues into the check.
 import React, { useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { appPreferences } from '@/core/services/app_storage';
@@ -27,6 +27,7 @@ export function IntroduceAboutLivenessScreen({
   readonly params?: IntroduceAboutLivenessScreenParams;
 }) {
   const texts = useAppTexts();
+  const { width } = useWindowDimensions();
   const [sharedPreferences] = useState(appPreferences);
 
   const onReady = async () => {
@@ -64,6 +65,8 @@ export function IntroduceAboutLivenessScreen({
                   title={texts.ready}
                   type={ButtonType.normal}
                   isFullWidth
+                  // Full width inside the bar's padding of 16 on each side.
+                  width={width - 32}
                   height={53}
                   onPressed={() => void onReady()}
                   testID="liveness_ready_button"
