@@ -4,7 +4,8 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-lock_hash=$(sha256sum package-lock.json | cut -d' ' -f1)
+# Hashed with Node itself: sha256sum is missing on some machines (macOS), Node never is here.
+lock_hash=$(node -e "process.stdout.write(require('node:crypto').createHash('sha256').update(require('node:fs').readFileSync('package-lock.json')).digest('hex'))")
 if [ ! -f node_modules/.velmo-lock-hash ] || [ "$(cat node_modules/.velmo-lock-hash)" != "$lock_hash" ]; then
   echo "Installing npm packages (npm ci)…"
   npm ci --no-audit --no-fund
