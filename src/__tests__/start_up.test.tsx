@@ -18,6 +18,7 @@ import { NotificationsBloc } from '@/features/notifications/presentation/bloc/no
 import { UnregisterDeviceUseCase } from '@/features/notifications/domain/use_cases/unregister_device_use_case';
 import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
+import { BlocObserver, Blocs, type StateHolder, typeNameOf } from '@/core/state';
 import { Injection } from '@/injection';
 import { MyApp } from '@/my_app';
 
@@ -111,5 +112,19 @@ describe('application frame', () => {
     act(() => rootThemeBloc().add(new ChangeLanguage(AppLanguage.arabic)));
     expect([frame().direction, font()]).toEqual(['rtl', 'almarai']);
     expect(frame().backgroundColor).toBe('#F5F5F5FF');
+  });
+
+  it('builds the theme holder at once and leaves the shell holders until looked up', async () => {
+    await startWith(new FakePreferences(), new FakeSecureStorage());
+    const events: string[] = [];
+    Blocs.observer = new (class extends BlocObserver {
+      override onEvent(bloc: StateHolder, event: unknown) {
+        events.push(`${bloc.typeName} ${typeNameOf(event)}`);
+      }
+    })();
+    render(<MyApp />);
+    expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
+    expect(events).toContain('ThemeBloc InitApp');
+    expect(events.filter((event) => /MainScreenBloc/.test(event))).toEqual([]);
   });
 });
