@@ -2,7 +2,7 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { TimeOutError } from '../../error/time_out_error';
+import { withTimeLimit } from '../../error/time_out_error';
 import {
   LocationAccuracy,
   type LocationProvider,
@@ -43,20 +43,7 @@ function options(request: PositionRequest): Location.LocationOptions {
 
 // expo-location takes no time limit for a one-time read, so the limit is kept here.
 function withLimit<T>(promise: Promise<T>, limitMs: number | undefined): Promise<T> {
-  if (limitMs === undefined) return promise;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeOutError()), limitMs);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
+  return limitMs === undefined ? promise : withTimeLimit(promise, limitMs);
 }
 
 export function createLocationProvider(): LocationProvider {
