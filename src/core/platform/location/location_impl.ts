@@ -7,9 +7,9 @@ import {
   LocationAccuracy,
   type LocationProvider,
   LocationPermission,
-  type Position,
   type PositionRequest,
 } from './location';
+import { toPosition } from './position_fix';
 
 const ACCURACY: Record<LocationAccuracy, Location.LocationAccuracy> = {
   [LocationAccuracy.lowest]: Location.LocationAccuracy.Lowest,
@@ -22,19 +22,6 @@ const ACCURACY: Record<LocationAccuracy, Location.LocationAccuracy> = {
 function toPermission(response: Location.LocationPermissionResponse): LocationPermission {
   if (response.granted) return LocationPermission.whileInUse;
   return response.canAskAgain ? LocationPermission.denied : LocationPermission.deniedForever;
-}
-
-function toPosition(location: Location.LocationObject): Position {
-  const { coords } = location;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp: location.timestamp,
-  };
 }
 
 function options(request: PositionRequest): Location.LocationOptions {
