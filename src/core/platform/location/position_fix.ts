@@ -2,20 +2,13 @@
 import { type Position } from './location';
 
 export interface PositionFix {
-  readonly coords: {
-    readonly latitude: number;
-    readonly longitude: number;
-    readonly accuracy: number | null;
-    readonly altitude: number | null;
-    readonly heading: number | null;
-    readonly speed: number | null;
-  };
-  /** Milliseconds since the epoch. */
+  readonly coords: Omit<Position, 'timestamp'>;
   readonly timestamp: number;
 }
 
 export function toPosition(fix: PositionFix): Position {
   const { coords } = fix;
+  // Field by field: the browser's coordinates are getters, which a spread would not copy.
   return {
     latitude: coords.latitude,
     longitude: coords.longitude,
