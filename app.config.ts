@@ -12,6 +12,8 @@ const config: ExpoConfig = {
   android: {
     package: 'com.velmo.attendance',
     versionCode: 1,
+    // The live face check's front camera; VisionCamera declares no permission of its own.
+    permissions: ['android.permission.CAMERA'],
   },
   web: {
     bundler: 'metro',

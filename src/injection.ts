@@ -4,6 +4,7 @@ import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
 import { FAQInjections } from '@/features/FAQ/utilities/faq_injections';
 import { HelpsInjections } from '@/features/help/utilities/helps_injections';
+import { LiveFaceRecognitionInjection } from '@/features/live_face_recognition/utilities/live_face_recognition_injection';
 import { LocationInjection } from '@/features/locations/utilities/location_injection';
 import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
@@ -74,5 +75,7 @@ export const Injection = {
     new NotificationsInjections();
     new MeetingInjection();
     new TeamAttendanceInjection();
+    // After the splash: the face-check entry's hooks replace any set before them.
+    new LiveFaceRecognitionInjection();
   },
 };

@@ -99,6 +99,17 @@ export function seedUsers(): SeedUser[] {
         is_test_user: true,
       },
     },
+    {
+      id: 5,
+      email: 'selfie@velmo.test',
+      fields: {
+        name: 'Farah Selfie',
+        username: 'farah',
+        phone_number: '+96550000005',
+        requires_reference_photo: true,
+        reference_photo_verified: false,
+      },
+    },
   ];
   return people.map(({ id, email, fields, team }) => ({
     id,

@@ -28,7 +28,7 @@ void test('the web export opens on the splash frame', async () => {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   await page.goto(backend.url);
   await page.getByTestId('SplashScreen').waitFor({ timeout: 30_000 });
-  assert.ok(await page.getByText('SplashScreen').isVisible());
+  assert.ok(await page.getByTestId('splash-logo').isVisible());
   await page.screenshot({ path: screenshotPath('first-screen') });
   await page.close();
 });

@@ -55,15 +55,16 @@ describe('application frame', () => {
   it('starts in English and flips locale, font and direction with the language', async () => {
     await startWith(new FakePreferences(), new FakeSecureStorage());
     render(<MyApp />);
-    // The splash placeholder is the frame's home page.
+    // The splash is the frame's home page; without a back-end its retry dialog shows.
     expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
+    await screen.findByText('Error happened. Please try again.');
     const frame = () => StyleSheet.flatten(screen.getByTestId('app-frame').props.style);
-    const font = () => StyleSheet.flatten(screen.getByText('SplashScreen').props.style).fontFamily;
+    const font = () =>
+      StyleSheet.flatten(screen.getByText('Error happened. Please try again.').props.style)
+        .fontFamily;
     expect([frame().direction, font()]).toEqual(['ltr', 'marcellus']);
-    expect(screen.getByText('This screen is not available yet')).toBeTruthy();
 
     act(() => rootThemeBloc().add(new ChangeLanguage(AppLanguage.arabic)));
     expect([frame().direction, font()]).toEqual(['rtl', 'almarai']);
-    expect(screen.getByText('هذه الشاشة غير متاحة بعد')).toBeTruthy();
   });
 });

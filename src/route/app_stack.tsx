@@ -9,6 +9,10 @@ import { AttendanceHistoryScreen } from '@/features/attend/presentation/screens/
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { HowItWorkScreen } from '@/features/how_it_work/presentation/screens/how_it_work_screen';
 import { IntroduceAboutLivenessScreen } from '@/features/live_face_recognition/presentation/screens/introduce_about_liveness_screen';
+import {
+  LIVE_FACE_RECOGNITION_PAGE,
+  LiveFaceRecognitionPage,
+} from '@/features/live_face_recognition/presentation/screens/live_face_recognition_screen';
 import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
 import { MeetingInProgressScreen } from '@/features/meeting/presentation/screens/meeting_in_progress_screen';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
@@ -74,6 +78,8 @@ export function AppStack() {
           }
         />
       ))}
+      {/* A plain page outside the route table: the live face check has no route name. */}
+      <Stack.Screen name={LIVE_FACE_RECOGNITION_PAGE} component={LiveFaceRecognitionPage} />
     </Stack.Navigator>
   );
 }

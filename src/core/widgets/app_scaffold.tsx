@@ -1,9 +1,21 @@
 // The frame of every full screen: app bar on top, body, bottom bar, floating button and
 // background. Text inside is drawn at the sizes the design gives, whatever the phone's
 // font-size setting.
-import React, { type ReactElement, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
-import { type Edge, SafeAreaView } from 'react-native-safe-area-context';
+import React, { useState, type ReactElement, type ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import {
+  type EdgeInsets,
+  SafeAreaInsetsContext,
+  useSafeAreaInsets,
+} from 'react-native-safe-area-context';
 
 import { argb } from '@/core/constant/app_colors';
 
@@ -12,6 +24,74 @@ import { PinnedTextScaleContext } from './app_text';
 export enum FloatingButtonLocation {
   endFloat = 'endFloat',
   centerDocked = 'centerDocked',
+}
+
+export type InsetEdge = 'top' | 'left' | 'right' | 'bottom';
+
+export interface InsetPaddingProps {
+  /** The sides whose system insets this box keeps clear of. */
+  readonly edges: readonly InsetEdge[];
+  /** Sides that something else already keeps clear of: no padding, none for the children. */
+  readonly consumed?: readonly InsetEdge[];
+  readonly style?: StyleProp<ViewStyle>;
+  readonly children?: ReactNode;
+  readonly onLayout?: (event: LayoutChangeEvent) => void;
+  readonly testID?: string;
+}
+
+const paddingKeys = {
+  top: 'paddingTop',
+  left: 'paddingLeft',
+  right: 'paddingRight',
+  bottom: 'paddingBottom',
+} as const;
+
+/**
+ * Keeps its content clear of the system insets on the given sides and hands its children
+ * only what is left, so a bar inside a frame does not keep clear of the same inset twice.
+ */
+export function InsetPadding({
+  edges,
+  consumed = [],
+  style,
+  children,
+  onLayout,
+  testID,
+}: InsetPaddingProps) {
+  const insets = useSafeAreaInsets();
+  const padding: ViewStyle = {};
+  const left: EdgeInsets = { ...insets };
+  for (const edge of edges) padding[paddingKeys[edge]] = insets[edge];
+  for (const edge of [...edges, ...consumed]) left[edge] = 0;
+  return (
+    <SafeAreaInsetsContext.Provider value={left}>
+      <View style={[style, padding]} onLayout={onLayout} testID={testID}>
+        {children}
+      </View>
+    </SafeAreaInsetsContext.Provider>
+  );
+}
+
+// A floating button centred on the top edge of the bottom bar, half over the body. It lies
+// in the frame rather than in the bar, so that its upper half takes taps too.
+function DockedButton({
+  barHeight,
+  children,
+}: {
+  readonly barHeight: number;
+  readonly children: ReactNode;
+}) {
+  const [height, setHeight] = useState(0);
+  return (
+    <View
+      pointerEvents="box-none"
+      style={[styles.fabCenterDocked, { bottom: barHeight - height / 2 }]}
+      onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+      testID="app-scaffold-fab"
+    >
+      {children}
+    </View>
+  );
 }
 
 export interface AppScaffoldProps {
@@ -41,10 +121,12 @@ export function AppScaffold({
   floatingActionButtonLocation = FloatingButtonLocation.endFloat,
   testID = 'app-scaffold',
 }: AppScaffoldProps) {
-  // A bottom bar takes the bottom inset itself, so the body then keeps clear of the sides only.
-  const bodyEdges: Edge[] = ['left', 'right'];
-  if (safeAreaTop) bodyEdges.push('top');
-  if (!bottomNavigationBar) bodyEdges.push('bottom');
+  // The bottom bar area, empty or not, takes the bottom inset; the body keeps clear of the
+  // sides, and of the status bar only when asked. Neither hands on what it took.
+  const bodyEdges: InsetEdge[] = safeAreaTop ? ['left', 'right', 'top'] : ['left', 'right'];
+  const bodyConsumed: InsetEdge[] = appBar ? ['top', 'bottom'] : ['bottom'];
+  const docked = floatingActionButtonLocation === FloatingButtonLocation.centerDocked;
+  const [barHeight, setBarHeight] = useState(0);
   return (
     <PinnedTextScaleContext.Provider value={true}>
       <View style={[styles.frame, { backgroundColor }]} testID={testID}>
@@ -54,29 +136,30 @@ export function AppScaffold({
           enabled={resizeToAvoidBottomInset}
           behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
         >
-          <SafeAreaView style={[styles.fill, styles.body]} edges={bodyEdges}>
-            {body}
-          </SafeAreaView>
-        </KeyboardAvoidingView>
-        {safeAreaBottomBar ? (
-          <SafeAreaView edges={['top', 'left', 'right', 'bottom']}>
-            {bottomNavigationBar}
-          </SafeAreaView>
-        ) : (
-          <View>{bottomNavigationBar}</View>
-        )}
-        {floatingActionButton ? (
-          <View
-            pointerEvents="box-none"
-            style={
-              floatingActionButtonLocation === FloatingButtonLocation.centerDocked
-                ? styles.fabCenterDocked
-                : styles.fabEnd
-            }
-            testID="app-scaffold-fab"
+          <InsetPadding
+            edges={bodyEdges}
+            consumed={bodyConsumed}
+            style={[styles.fill, styles.body]}
+            testID={`${testID}-body`}
           >
-            {floatingActionButton}
-          </View>
+            {body}
+          </InsetPadding>
+          {floatingActionButton && !docked ? (
+            <View pointerEvents="box-none" style={styles.fabEnd} testID="app-scaffold-fab">
+              {floatingActionButton}
+            </View>
+          ) : null}
+        </KeyboardAvoidingView>
+        <InsetPadding
+          edges={safeAreaBottomBar ? ['left', 'right', 'bottom'] : []}
+          consumed={['top']}
+          onLayout={(event) => setBarHeight(event.nativeEvent.layout.height)}
+          testID={`${testID}-bottom-bar`}
+        >
+          {bottomNavigationBar}
+        </InsetPadding>
+        {floatingActionButton && docked ? (
+          <DockedButton barHeight={barHeight}>{floatingActionButton}</DockedButton>
         ) : null}
       </View>
     </PinnedTextScaleContext.Provider>
@@ -88,5 +171,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingBottom: 4 },
   fabEnd: { position: 'absolute', end: 16, bottom: 16 },
-  fabCenterDocked: { position: 'absolute', start: 0, end: 0, bottom: 28, alignItems: 'center' },
+  fabCenterDocked: { position: 'absolute', start: 0, end: 0, alignItems: 'center' },
 });

@@ -1,16 +1,17 @@
 // Spacing for content fixed at the bottom of a screen: 16 at the sides and below, clear of
-// the system insets.
+// the system insets (none left to take inside a frame's bottom bar, which already took them).
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { InsetPadding } from './app_scaffold';
 
 export function BottomNavigationBarPadding({ child }: { readonly child: ReactNode }) {
   return (
-    <SafeAreaView edges={['top', 'left', 'right', 'bottom']}>
+    <InsetPadding edges={['top', 'left', 'right', 'bottom']} testID="bottom-navigation-bar-insets">
       <View style={styles.padding} testID="bottom-navigation-bar-padding">
         {child}
       </View>
-    </SafeAreaView>
+    </InsetPadding>
   );
 }
 

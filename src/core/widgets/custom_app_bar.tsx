@@ -63,6 +63,7 @@ CustomAppBar.preferredHeight = BAR_HEIGHT;
 function AppBarLeadingWidget() {
   const navigation = useContext(NavigationContext);
   const { direction } = useFrameStyle();
+  const colors = ColorsApp.mainColorsApp;
   if (!navigation?.canGoBack())
     return <View style={styles.leadingEmpty} testID="app-bar-leading-empty" />;
   const onPress = () => {
@@ -77,10 +78,18 @@ function AppBarLeadingWidget() {
       accessibilityRole="button"
       accessibilityLabel="Back"
     >
-      <View style={styles.backCircle}>
+      <View
+        style={[styles.backCircle, { backgroundColor: colors.grey[300] }]}
+        testID="app-bar-back-circle"
+      >
         {/* The chevron points to the start edge in both directions. */}
         <View style={direction === 'rtl' ? styles.flipped : undefined}>
-          <ShowSvg assetPath="assets/images/svg/back.svg" width={16} height={16} color="#000000" />
+          <ShowSvg
+            assetPath="assets/images/svg/back.svg"
+            width={16}
+            height={16}
+            color={colors.grey[900]}
+          />
         </View>
       </View>
     </Pressable>
@@ -99,11 +108,11 @@ const styles = StyleSheet.create({
   title: { textAlign: 'center' },
   leadingEmpty: { width: 0, height: BAR_HEIGHT },
   leadingPadding: { padding: 12 },
+  // A circle of radius 16 with the chevron centred in it.
   backCircle: {
+    width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#F4F4F4',
-    paddingHorizontal: 12,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -7,8 +7,9 @@ import { WebCameraPreview } from './web_camera_preview';
 async function browserCameras(): Promise<CameraDescription[]> {
   if (!navigator.mediaDevices?.enumerateDevices) return [];
   const devices = await navigator.mediaDevices.enumerateDevices();
+  // Before the user allows the camera, browsers list cameras without ids or names.
   return devices
-    .filter((device) => device.kind === 'videoinput' && device.deviceId !== '')
+    .filter((device) => device.kind === 'videoinput')
     .map((device) => ({
       id: device.deviceId,
       lensDirection: /back|rear|environment/i.test(device.label) ? 'back' : 'front',
@@ -19,11 +20,11 @@ async function browserCameras(): Promise<CameraDescription[]> {
 export function createCameraService(): CameraService {
   return {
     async availableCameras() {
-      const cameras = await browserCameras().catch(() => []);
-      if (cameras.length === 0 && faceStandInScript().camera) {
+      // A script that asks for the made-up camera gets it alone, whatever the browser has.
+      if (faceStandInScript().camera) {
         return [{ id: STAND_IN_CAMERA_ID, lensDirection: 'front', sensorOrientation: 0 }];
       }
-      return cameras;
+      return browserCameras().catch(() => []);
     },
     open: (description) => new WebCameraController(description),
     Preview: WebCameraPreview,

@@ -40,7 +40,7 @@ export class VisionCameraController implements CameraController {
   async initialize(): Promise<void> {
     const granted = await VisionCamera.requestCameraPermission();
     if (!granted) throw new Error('Camera permission denied');
-    // HD frames in the sensor's landscape orientation.
+    // HD frames in the sensor's landscape orientation, until the first frame tells.
     this.previewSize = { width: 1280, height: 720 };
     this.isInitialized = true;
     this.setState({ active: true, streaming: false });
@@ -74,6 +74,10 @@ export class VisionCameraController implements CameraController {
 
   /** Called by the view for every analysed frame. */
   deliver(frame: StreamedFrame): void {
+    this.previewSize = {
+      width: Math.max(frame.width, frame.height),
+      height: Math.min(frame.width, frame.height),
+    };
     const camera: CameraFrame = { width: frame.width, height: frame.height, planes: frame.planes };
     attachFaces(camera, frame.faces);
     this.onFrame?.(camera);

@@ -65,7 +65,10 @@ export class WebCameraController implements CameraController {
   async initialize(): Promise<void> {
     if (!this.isStandIn) {
       this.stream = await navigator.mediaDevices.getUserMedia({
-        video: { deviceId: { exact: this.description.id } },
+        video:
+          this.description.id === ''
+            ? { facingMode: 'user' }
+            : { deviceId: { exact: this.description.id } },
         audio: false,
       });
       const video = document.createElement('video');

@@ -15,8 +15,9 @@ export function createDocumentPicker(): DocumentPicker {
       });
       if (result.canceled) return undefined;
       const asset = result.assets[0];
-      if (!asset) return undefined;
-      return { path: asset.uri ?? '', name: asset.name, mimeType: asset.mimeType };
+      // A document without an address cannot be opened or uploaded: it counts as no pick.
+      if (!asset?.uri) return undefined;
+      return { path: asset.uri, name: asset.name, mimeType: asset.mimeType };
     },
   };
 }

@@ -13,6 +13,8 @@ export interface FileSystem {
   /** Deletes a file; an absent file is no failure. */
   deleteFile(path: string): Promise<void>;
   readAsBase64(path: string): Promise<string>;
+  /** What an upload can send: the file itself on the phone, its bytes as a Blob in the browser. */
+  uploadable(file: LocalFile): Promise<LocalFile | Blob>;
 }
 
 export const fileSystemService = new ServiceSlot<FileSystem>(createFileSystem);

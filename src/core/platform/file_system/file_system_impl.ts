@@ -29,5 +29,6 @@ export function createFileSystem(): FileSystem {
       return Promise.resolve();
     },
     readAsBase64: (path) => new File(path).base64(),
+    uploadable: (file) => Promise.resolve(file),
   };
 }

@@ -1,6 +1,6 @@
 // Files held in memory, keyed by path: what the web stand-ins and the test fake keep in place
 // of a disk.
-import { type FileSystem } from './file_system';
+import { type FileSystem, type LocalFile } from './file_system';
 
 export const MEMORY_DOCUMENTS = 'memory://documents';
 
@@ -53,6 +53,13 @@ export class MemoryFiles implements FileSystem {
     const bytes = this.files.get(path);
     if (!bytes) return Promise.reject(new Error(`No file at ${path}`));
     return Promise.resolve(toBase64(bytes));
+  }
+
+  uploadable(file: LocalFile): Promise<Blob> {
+    const bytes = this.files.get(file.path);
+    if (!bytes) return Promise.reject(new Error(`No file at ${file.path}`));
+    const type = file.path.endsWith('.jpg') ? 'image/jpeg' : 'application/octet-stream';
+    return Promise.resolve(new Blob([bytes.slice().buffer], { type }));
   }
 }
 

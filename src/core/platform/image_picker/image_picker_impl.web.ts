@@ -7,9 +7,13 @@ export function createImagePicker(): ImagePicker {
   return {
     async pickImage(source) {
       const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+      // A phone's browser then opens its rear camera, as the app does.
       const result =
         source === ImageSource.camera
-          ? await ExpoImagePicker.launchCameraAsync(options)
+          ? await ExpoImagePicker.launchCameraAsync({
+              ...options,
+              cameraType: ExpoImagePicker.CameraType.back,
+            })
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       return asset

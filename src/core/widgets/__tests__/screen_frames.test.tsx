@@ -4,11 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { readFileSync } from 'fs';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { navigatorKey } from '@/route/app_navigation';
 
-import { AppScaffold } from '../app_scaffold';
+import { AppScaffold, FloatingButtonLocation } from '../app_scaffold';
 import { AppText } from '../app_text';
 import { BottomNavigationBarPadding } from '../bottom_navigation_bar_padding';
 import { BottomSheetHeader } from '../bottom_sheet_header';
@@ -55,6 +56,83 @@ describe('AppScaffold', () => {
   });
 });
 
+describe('AppScaffold floating button', () => {
+  const layout = (height: number) => ({
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height } },
+  });
+
+  it('sits at the bottom end of the body, above the bottom bar', () => {
+    inFrameWithOverlay(
+      <AppScaffold
+        body={<AppText>Body</AppText>}
+        bottomNavigationBar={<AppText>Bar</AppText>}
+        floatingActionButton={<AppText>Fab</AppText>}
+      />,
+    );
+    const fab = screen.getByTestId('app-scaffold-fab');
+    expect(StyleSheet.flatten(fab.props.style)).toMatchObject({ end: 16, bottom: 16 });
+    expect(screen.getByTestId('app-scaffold-bottom-bar')).not.toContainElement(fab);
+  });
+
+  it('docks its centre on the top edge of the bottom bar', () => {
+    inFrameWithOverlay(
+      <AppScaffold
+        bottomNavigationBar={<AppText>Tabs</AppText>}
+        floatingActionButton={<AppText>Fab</AppText>}
+        floatingActionButtonLocation={FloatingButtonLocation.centerDocked}
+      />,
+    );
+    fireEvent(screen.getByTestId('app-scaffold-bottom-bar'), 'layout', layout(70));
+    fireEvent(screen.getByTestId('app-scaffold-fab'), 'layout', layout(56));
+    expect(StyleSheet.flatten(screen.getByTestId('app-scaffold-fab').props.style)).toMatchObject({
+      bottom: 70 - 28,
+      alignItems: 'center',
+    });
+  });
+});
+
+describe('AppScaffold insets', () => {
+  const phoneInsets = { top: 24, bottom: 20, left: 0, right: 0 };
+  const padding = (testID: string) => {
+    const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
+    return { top: style.paddingTop ?? 0, bottom: style.paddingBottom ?? 0 };
+  };
+  function withInsets(node: React.ReactElement) {
+    return inFrameWithOverlay(
+      <SafeAreaInsetsContext.Provider value={phoneInsets}>{node}</SafeAreaInsetsContext.Provider>,
+    );
+  }
+
+  it.each([
+    ['a padded bottom bar', true, { top: 0, bottom: 20 }, { top: 0, bottom: 0 }],
+    ['a bottom bar placed unchanged', false, { top: 0, bottom: 0 }, { top: 0, bottom: 20 }],
+  ])('keeps %s clear of the navigation bar once, never of the status bar', (_, inset, bar, own) => {
+    withInsets(
+      <AppScaffold
+        safeAreaBottomBar={inset}
+        bottomNavigationBar={<BottomNavigationBarPadding child={<AppText>Save</AppText>} />}
+      />,
+    );
+    expect(padding('app-scaffold-bottom-bar')).toEqual(bar);
+    expect(padding('bottom-navigation-bar-insets')).toEqual(own);
+    expect(padding('app-scaffold-body')).toEqual({ top: 0, bottom: 4 });
+  });
+
+  it.each([
+    [false, { top: 0, bottom: 4 }],
+    [true, { top: 24, bottom: 4 }],
+  ])('takes the bottom inset once without a bottom bar (top inset %s)', (top, body) => {
+    withInsets(<AppScaffold safeAreaTop={top} body={<AppText>Body</AppText>} />);
+    expect(padding('app-scaffold-body')).toEqual(body);
+    expect(padding('app-scaffold-bottom-bar')).toEqual({ top: 0, bottom: 20 });
+  });
+
+  it('keeps a bottom bar padding clear of every inset when it stands alone', () => {
+    withInsets(<BottomNavigationBarPadding child={<AppText>Save</AppText>} />);
+    expect(padding('bottom-navigation-bar-insets')).toEqual({ top: 24, bottom: 20 });
+  });
+});
+
 describe('CustomAppBar', () => {
   const Stack = createNativeStackNavigator();
 
@@ -83,6 +161,9 @@ describe('CustomAppBar', () => {
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
     act(() => navigatorKey.navigate('Second'));
     expect(await screen.findByTestId('app-bar-back')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('app-bar-back-circle').props.style)).toMatchObject(
+      { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F4F4F4FF' },
+    );
   });
 
   it('takes down the keyboard bar before it closes the screen', async () => {

@@ -2,7 +2,6 @@
 // the unread count. The owner follows the shared notifications holder and passes its count.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
@@ -16,6 +15,7 @@ import {
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
 
+import { InsetPadding } from '../app_scaffold';
 import { AppText, useAppTexts } from '../app_text';
 import { CachedNetworkImageView } from '../cached_network_image_view';
 import { Sh8, SW12, SW8 } from '../gaps';
@@ -59,7 +59,7 @@ export function HomeAppbar({ user, unreadCount, currentUser }: HomeAppbarProps) 
   const colors = ColorsApp.mainColorsApp;
   const badge = badgeText(unreadCount);
   return (
-    <SafeAreaView edges={['top', 'left', 'right']} style={styles.panel} testID="home-appbar">
+    <InsetPadding edges={['top', 'left', 'right']} style={styles.panel} testID="home-appbar">
       <View style={styles.row}>
         <CachedNetworkImageView
           imageUrl={homeAppbarImageUrl(user, currentUser ?? GlobalFunction.userInfo)}
@@ -100,7 +100,7 @@ export function HomeAppbar({ user, unreadCount, currentUser }: HomeAppbarProps) 
           ) : null}
         </Pressable>
       </View>
-    </SafeAreaView>
+    </InsetPadding>
   );
 }
 

@@ -55,7 +55,13 @@ export interface StyledTextFieldProps {
 const NUMBER_KEYBOARD: KeyboardTypeOptions = 'number-pad';
 const FOCUSED_BORDER = '#A39160';
 const ERROR_BORDER = '#F44336';
+const HINT_STYLE: TextStyle = { fontSize: 14, fontWeight: '400' };
 const removeKeyboardBar = () => KeyboardOverlay.removeOverlay(() => {});
+
+// A browser's text box reports a tap as a click only; the phone's field ignores the prop.
+function browserTap(onTap: (() => void) | undefined): { onClick?: () => void } {
+  return onTap ? { onClick: onTap } : {};
+}
 
 /** The filters of a field: the caller's, then the number keyboard's own. */
 export function fieldFormatters(
@@ -178,6 +184,7 @@ export function StyledTextField({
       submitBehavior="blurAndSubmit"
       onSubmitEditing={onSubmit}
       onPress={readOnly ? undefined : onTap}
+      {...browserTap(readOnly ? undefined : onTap)}
       onFocus={() => setFocused(true)}
       onBlur={() => setFocused(false)}
       editable={!readOnly}
@@ -201,6 +208,8 @@ export function StyledTextField({
           textAlign: align,
         },
         fontStyle,
+        // The hint is drawn in the input's own font, so the empty field takes the hint's size.
+        text === '' && hintText !== '' ? HINT_STYLE : null,
       ]}
       testID={testID}
     />

@@ -10,9 +10,11 @@ import { GetUseInfoUseCase } from '../domain/use_cases/get_use_info_use_case';
 import { LoginWithCivilIDUseCase } from '../domain/use_cases/login_with_civil_id_use_case';
 import { ResendOTPCodeUseCase } from '../domain/use_cases/resend_otp_code_use_case';
 import { SendOTPUseCase } from '../domain/use_cases/send_otp_use_case';
+import { registerSignInStateHolders } from './sign_in_state_holders';
 
 export class AuthInjection {
   constructor() {
+    registerSignInStateHolders();
     const repository = () => serviceLocator.get(AuthRepositoriesImpl);
     serviceLocator.registerFactory(GetUseInfoUseCase, () => new GetUseInfoUseCase(repository()));
     serviceLocator.registerFactory(

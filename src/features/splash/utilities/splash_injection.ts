@@ -1,4 +1,3 @@
-import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 
 import { SplashRemoteDataSources } from '../data/data_sources/splash_remote_data_sources';
@@ -8,7 +7,8 @@ import { SplashBloc } from '../presentation/bloc/splash_bloc';
 
 /**
  * Registers the splash feature. `SplashBloc` is one instance for the whole run, so that the
- * configuration it loaded stays readable after the splash screen has closed.
+ * configuration it loaded stays readable after the splash screen has closed (the face-check
+ * entry reads its switch there).
  */
 export class SplashInjection {
   constructor() {
@@ -25,9 +25,5 @@ export class SplashInjection {
       () => new SplashRepositoriesImpl(serviceLocator.get(SplashRemoteDataSources)),
     );
     serviceLocator.registerFactory(SplashRemoteDataSources, () => new SplashRemoteDataSources());
-    GlobalFunction.setFaceCheckHooks({
-      livenessCheckEnabled: () =>
-        serviceLocator.get(SplashBloc).state.forceUpdateModel?.enableLivenessCheck,
-    });
   }
 }

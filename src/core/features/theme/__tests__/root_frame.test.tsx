@@ -27,10 +27,9 @@ describe('the root frame after InitApp', () => {
     expect(await screen.findByTestId('SplashScreen')).toBeTruthy();
     const frame = StyleSheet.flatten(screen.getByTestId('app-frame').props.style);
     expect([frame.direction, frame.backgroundColor]).toEqual(['rtl', '#F5F5F5FF']);
-    expect(StyleSheet.flatten(screen.getByText('SplashScreen').props.style).fontFamily).toBe(
-      'almarai',
-    );
-    expect(screen.getByText('هذه الشاشة غير متاحة بعد')).toBeTruthy();
+    // Without a back-end the splash's check fails and its retry dialog shows, in Arabic.
+    const retry = await screen.findByText('حدث خطأ حاول مرة أخرى');
+    expect(StyleSheet.flatten(retry.props.style).fontFamily).toBe('almarai');
     expect(ApiLanguage.value).toBe('ar');
   });
 

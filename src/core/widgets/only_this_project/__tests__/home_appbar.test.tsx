@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -12,6 +13,7 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 
+import { AppScaffold } from '../../app_scaffold';
 import { FrameStyleContext } from '../../app_text';
 import { badgeText, HomeAppbar, homeAppbarImageUrl, type HomeAppbarUser } from '../home_appbar';
 import { IconsWithPrimaryBackGround } from '../icons_with_primary_back_ground';
@@ -74,6 +76,25 @@ describe('HomeAppbar', () => {
       JSON.stringify(screen.getByTestId('home-appbar-picture-image').props.source);
     expect(source()).toContain('https://x/fresh.png');
     GlobalFunction.userInfo = undefined;
+  });
+
+  it('keeps clear of the status bar unless its frame already does', () => {
+    const insets = { top: 24, bottom: 20, left: 0, right: 0 };
+    const topPadding = () =>
+      StyleSheet.flatten(screen.getByTestId('home-appbar').props.style).paddingTop;
+    const { unmount } = inFrame(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <HomeAppbar user={{}} unreadCount={0} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(topPadding()).toBe(24);
+    unmount();
+    inFrame(
+      <SafeAreaInsetsContext.Provider value={insets}>
+        <AppScaffold safeAreaTop body={<HomeAppbar user={{}} unreadCount={0} />} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(topPadding()).toBe(0);
   });
 
   it('keeps the badge at the top-right corner of the bell in Arabic', () => {

@@ -36,6 +36,17 @@ describe('StyledTextField', () => {
     expect(boxStyle().borderColor).toBe(outline);
   });
 
+  it('draws the hint at 14 and the typed text at its own size', () => {
+    inFrame(<StyledTextField handleOnChange={() => {}} hintText="Email" />);
+    expect(field().props.placeholderTextColor).toBe('#505050');
+    expect(StyleSheet.flatten(field().props.style).fontSize).toBe(14);
+    fireEvent.changeText(field(), 'a');
+    expect(StyleSheet.flatten(field().props.style)).toMatchObject({
+      fontSize: 16,
+      color: '#505050',
+    });
+  });
+
   it.each([
     ['1.5', '15'],
     ['12a', '12a'],
@@ -103,6 +114,13 @@ describe('StyledTextField', () => {
     fireEvent.changeText(field(), 'done');
     fireEvent(field(), 'submitEditing');
     expect(onSubmitted).toHaveBeenCalledWith('done');
+  });
+
+  it('calls the tap callback for a click in the browser as well', () => {
+    const onTapFunction = jest.fn();
+    inFrame(<StyledTextField handleOnChange={() => {}} onTapFunction={onTapFunction} />);
+    fireEvent(field(), 'click');
+    expect(onTapFunction).toHaveBeenCalledTimes(1);
   });
 
   it('lets a read-only field be tapped but not edited', () => {

@@ -1,9 +1,4 @@
-import {
-  asJsonMap,
-  type JsonMap,
-  optionalInt,
-  optionalText,
-} from '@/features/splash/domain/models/json_fields';
+import { type JsonObject, JsonReader } from '@/core/models/json_reader';
 
 /** One frequently asked question. */
 export class FaqModel {
@@ -14,15 +9,11 @@ export class FaqModel {
   ) {}
 
   static fromJson(value: unknown): FaqModel {
-    const json = asJsonMap(value);
-    return new FaqModel(
-      optionalInt(json, 'id'),
-      optionalText(json, 'question'),
-      optionalText(json, 'answer'),
-    );
+    const json = new JsonReader(value, 'FaqModel');
+    return new FaqModel(json.integer('id'), json.text('question'), json.text('answer'));
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return { answer: this.answer ?? null, question: this.question ?? null, id: this.id ?? null };
   }
 }

@@ -1,7 +1,7 @@
 // The one-time-code panel under the e-mail field: where the code went, the countdown, the
 // four boxes and "Resend OTP". The boxes keep their characters while the panel is closed.
 import React, { type RefObject, useEffect, useRef, useState } from 'react';
-import { type ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, type ScrollView, StyleSheet, View } from 'react-native';
 
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
@@ -14,6 +14,7 @@ import { type InputType, PinInputField } from './pin_input_field';
 import { PinTimer } from './pin_timer';
 
 export const CODE_LENGTH = 4;
+const OPEN_CLOSE_MS = 500;
 
 interface LoginOtpProps {
   readonly showOtp: boolean;
@@ -41,6 +42,16 @@ export function LoginOtp({
   );
   const started = useRef(false);
   const start = useRef(startTimer);
+  const [contentHeight, setContentHeight] = useState(0);
+  const [height] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    Animated.timing(height, {
+      toValue: showOtp ? contentHeight : 0,
+      duration: OPEN_CLOSE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [height, showOtp, contentHeight]);
 
   useEffect(() => {
     if (started.current) return;
@@ -55,38 +66,44 @@ export function LoginOtp({
   };
 
   return (
-    <View
-      style={showOtp ? styles.open : styles.closed}
+    <Animated.View
+      style={[styles.frame, { height }]}
       pointerEvents={showOtp ? 'auto' : 'none'}
       aria-hidden={!showOtp}
       testID={showOtp ? 'login-otp-open' : 'login-otp-closed'}
     >
-      <Sh24 />
-      <AppText style={FontTextStyle.regular('#505050', 14)} testID="login-otp-email">
-        {`${texts.otpSentToEmail} ${email}`}
-      </AppText>
-      <Sh16 />
-      <PinTimer counter={counter} onTap={() => {}} />
-      <Sh16 />
-      <PinInputField
-        inputs={controllers}
-        onChanged={onChanged}
-        scrollController={scrollController}
-      />
-      <Sh24 />
-      <AppButton
-        title={texts.resendOtp}
-        type={counter > 0 ? ButtonType.disable : ButtonType.normal}
-        height={52}
-        isFullWidth={false}
-        onPressed={() => (counter === 0 ? onResend() : undefined)}
-        testID="login-otp-resend"
-      />
-    </View>
+      {/* Laid out at its natural height, which the frame grows to and shrinks from. */}
+      <View
+        style={styles.content}
+        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+      >
+        <Sh24 />
+        <AppText style={FontTextStyle.regular('#505050', 14)} testID="login-otp-email">
+          {`${texts.otpSentToEmail} ${email}`}
+        </AppText>
+        <Sh16 />
+        <PinTimer counter={counter} onTap={() => {}} />
+        <Sh16 />
+        <PinInputField
+          inputs={controllers}
+          onChanged={onChanged}
+          scrollController={scrollController}
+        />
+        <Sh24 />
+        <AppButton
+          title={texts.resendOtp}
+          type={counter > 0 ? ButtonType.disable : ButtonType.normal}
+          height={52}
+          isFullWidth={false}
+          onPressed={() => (counter === 0 ? onResend() : undefined)}
+          testID="login-otp-resend"
+        />
+      </View>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
-  open: {},
-  closed: { height: 0, overflow: 'hidden', opacity: 0 },
+  frame: { overflow: 'hidden' },
+  content: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,9 +1,4 @@
-import {
-  asJsonMap,
-  type JsonMap,
-  optionalInt,
-  optionalText,
-} from '@/features/splash/domain/models/json_fields';
+import { type JsonObject, JsonReader } from '@/core/models/json_reader';
 
 /** One help-desk contact. */
 export class HelpModel {
@@ -15,16 +10,16 @@ export class HelpModel {
   ) {}
 
   static fromJson(value: unknown): HelpModel {
-    const json = asJsonMap(value);
+    const json = new JsonReader(value, 'HelpModel');
     return new HelpModel(
-      optionalInt(json, 'id'),
-      optionalText(json, 'name'),
-      optionalText(json, 'phone'),
-      optionalText(json, 'address'),
+      json.integer('id'),
+      json.text('name'),
+      json.text('phone'),
+      json.text('address'),
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       id: this.id ?? null,
       name: this.name ?? null,

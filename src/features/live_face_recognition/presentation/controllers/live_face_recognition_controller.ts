@@ -200,11 +200,7 @@ export class LiveFaceRecognitionController {
       this.description = description;
       await camera.initialize();
       if (this.closed) return;
-      const preview = camera.previewSize;
-      this.update({
-        cameraReady: true,
-        imageSize: preview ? { width: preview.height, height: preview.width } : undefined,
-      });
+      this.update({ cameraReady: true, imageSize: this.uprightPreviewSize() });
     } catch (error) {
       if (!this.closed) this.update({ statusText: `Camera error: ${errorText(error)}` });
       return;
@@ -225,6 +221,7 @@ export class LiveFaceRecognitionController {
     this.processing = true;
     this.lastFrame = frame;
     try {
+      this.followPreviewSize();
       const input = this.detectorInput(frame);
       if (!input) return;
       const faces = await this.detector.processImage(input);
@@ -315,6 +312,21 @@ export class LiveFaceRecognitionController {
         faceCheckLog('liveness detector destroy', error);
       }
     })();
+  }
+
+  /** The preview size with width and height exchanged: the faces' upright coordinates. */
+  private uprightPreviewSize(): Size | undefined {
+    const preview = this.camera?.previewSize;
+    return preview ? { width: preview.height, height: preview.width } : undefined;
+  }
+
+  /** Some cameras settle on their frame size only once frames flow. */
+  private followPreviewSize(): void {
+    const upright = this.uprightPreviewSize();
+    const shown = this.current.imageSize;
+    if (upright && (upright.width !== shown?.width || upright.height !== shown?.height)) {
+      this.update({ imageSize: upright });
+    }
   }
 
   private get busy(): boolean {

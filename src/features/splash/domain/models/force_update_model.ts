@@ -1,6 +1,6 @@
 // The back-end's app configuration ("/api/v1/app-config/"): the configured version, the
 // forced-update flag, the store link and the face-check switch.
-import { asJsonMap, type JsonMap, optionalBool, optionalInt, optionalText } from './json_fields';
+import { type JsonObject, JsonReader } from '@/core/models/json_reader';
 
 export class ForceUpdateModel {
   constructor(
@@ -22,26 +22,25 @@ export class ForceUpdateModel {
   ) {}
 
   static fromJson(value: unknown): ForceUpdateModel {
-    const json = asJsonMap(value);
-    const any = (key: string) => (json[key] === null ? undefined : json[key]);
+    const json = new JsonReader(value, 'ForceUpdateModel');
     return new ForceUpdateModel(
-      optionalInt(json, 'id'),
-      optionalText(json, 'created_at'),
-      optionalText(json, 'updated_at'),
-      optionalBool(json, 'force_update'),
-      optionalText(json, 'recommended_minimum_version_android'),
-      optionalText(json, 'recommended_minimum_version_ios'),
-      optionalText(json, 'required_minimum_version_android'),
-      optionalText(json, 'required_minimum_version_ios'),
-      optionalText(json, 'google_play_url'),
-      optionalText(json, 'app_store_url'),
-      any('android_build_id'),
-      any('ios_build_id'),
-      optionalBool(json, 'enable_liveness_check'),
+      json.integer('id'),
+      json.text('created_at'),
+      json.text('updated_at'),
+      json.flag('force_update'),
+      json.text('recommended_minimum_version_android'),
+      json.text('recommended_minimum_version_ios'),
+      json.text('required_minimum_version_android'),
+      json.text('required_minimum_version_ios'),
+      json.text('google_play_url'),
+      json.text('app_store_url'),
+      json.value('android_build_id'),
+      json.value('ios_build_id'),
+      json.flag('enable_liveness_check'),
     );
   }
 
-  toJson(): JsonMap {
+  toJson(): JsonObject {
     return {
       id: this.id ?? null,
       created_at: this.createdAt ?? null,

@@ -1,7 +1,112 @@
-import React from 'react';
+// The app's first screen: the logo while the app configuration loads, then the update
+// dialog when the installed version is older, then the main shell or the login screen.
+import React, { useEffect, useRef } from 'react';
+import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { GlobalFunction } from '@/core/services/global_function';
+import { serviceLocator } from '@/core/services/service_locator';
+import { BlocProvider, useBloc, useBlocListener } from '@/core/state';
+import { AppScaffold } from '@/core/widgets/app_scaffold';
+import { MobileBuildInfo } from '@/core/widgets/mobile_build_info';
+import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
+import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
+import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
+import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+
+import { CheckForceUpdateUseCaseParams } from '../../domain/use_cases/check_force_update_use_case';
+import {
+  CheckForceUpdateStatus,
+  CheckForcesUpdateEvent,
+  SplashBloc,
+  type SplashState,
+} from '../bloc/splash_bloc';
+import { showUpdateVersionDialog } from '../widgets/update_version_dialog';
+
+const PRIMARY = '#0D1E30';
+const logo = require('../../../../../assets/images/png/app_logo.png') as ImageSourcePropType;
+
+/** A signed-in user needs an access token; an empty one cannot call the back-end. */
+export function hasSignedInUser(): boolean {
+  const access = GlobalFunction.userInfo?.tokens?.access;
+  return typeof access === 'string' && access !== '';
+}
+
+function openNextScreen(): void {
+  if (hasSignedInUser()) {
+    DriverMainScreen.navigatePushRemoveUntil(new DriverMainScreenParams());
+  } else {
+    LoginScreen.navigateRemoveUntil(new LoginScreenParams());
+  }
+}
+
+/** Opens the main shell for a signed-in user, otherwise the login screen, as the only route. */
+export function routeAfterSplash(): void {
+  if (GlobalFunction.userInfo !== undefined) {
+    openNextScreen();
+    return;
+  }
+  // Start-up reads the stored user without waiting for it; should the check have been
+  // quicker, the read finishes first, so that a signed-in user is not sent to the login.
+  GlobalFunction.updateUserInfo().then(openNextScreen, openNextScreen);
+}
+
+function checkAgain(bloc: SplashBloc): void {
+  bloc.add(new CheckForcesUpdateEvent(new CheckForceUpdateUseCaseParams()));
+}
+
+function onSplashState(bloc: SplashBloc, state: SplashState): void {
+  switch (state.checkForceUpdateStatus) {
+    case CheckForceUpdateStatus.success:
+      if (state.showUpdateDialog && state.forceUpdateModel) {
+        void showUpdateVersionDialog(routeAfterSplash, state.forceUpdateModel);
+      } else {
+        routeAfterSplash();
+      }
+      return;
+    case CheckForceUpdateStatus.failed:
+      GlobalFunction.showSingleErrorMessage(
+        GlobalFunction.getAppLocalization().errorHappenedTryAgain,
+        () => checkAgain(bloc),
+      );
+      return;
+    default:
+      return;
+  }
+}
+
+function SplashBody() {
+  const bloc = useBloc(SplashBloc);
+  const { width, height } = useWindowDimensions();
+  useBlocListener(bloc, (state) => onSplashState(bloc, state));
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    checkAgain(bloc);
+  }, [bloc]);
+  return (
+    <Image
+      source={logo}
+      resizeMode="contain"
+      style={[styles.logo, { width: width / 2, height: height / 2 }]}
+      testID="splash-logo"
+    />
+  );
+}
 
 export function SplashScreen() {
-  return <PlaceholderScreen name="SplashScreen" />;
+  return (
+    <BlocProvider type={SplashBloc} create={() => serviceLocator.get(SplashBloc)} lazy={false}>
+      <AppScaffold
+        testID="SplashScreen"
+        backgroundColor={PRIMARY}
+        body={<SplashBody />}
+        bottomNavigationBar={<MobileBuildInfo />}
+      />
+    </BlocProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center', marginVertical: 'auto', margin: 16 },
+});

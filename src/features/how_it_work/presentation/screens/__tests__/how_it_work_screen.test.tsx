@@ -3,9 +3,16 @@ import React from 'react';
 
 import { AppLanguage, ChangeLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { rootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
+import { preferencesService } from '@/core/platform/preferences/preferences';
+import { AppPreferences } from '@/core/services/app_storage';
+import { serviceLocator } from '@/core/services/service_locator';
 import { AppNavigation } from '@/route/app_navigation';
 
 import { HowItWorkScreen } from '../how_it_work_screen';
+
+beforeEach(() => {
+  serviceLocator.registerLazySingleton(AppPreferences, () => preferencesService.get());
+});
 
 afterEach(() => rootThemeBloc().add(new ChangeLanguage(AppLanguage.english)));
 

@@ -16,10 +16,16 @@ import {
 } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
+import { serviceLocator } from '@/core/services/service_locator';
+import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
+import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 import { AppNavigation, navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
 
 async function renderStack() {
+  // The splash stays on its check, so that the stack starts with it alone.
+  const pendingCheck = { call: () => new Promise(() => {}) } as unknown as CheckForceUpdateUseCase;
+  serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
   render(
     <NavigationContainer ref={navigatorKey}>
       <AppStack />

@@ -1,0 +1,79 @@
+// What every browser flow of the sign-in road needs: a fresh seeded double, a fresh browser
+// context, the code the double printed, and the steps of signing in.
+import { resolve } from 'node:path';
+
+import { type Browser, type Page } from 'playwright-core';
+
+import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
+import { screenshotPath } from './browser';
+
+export const PORT = Number(process.env.E2E_PORT ?? 8099);
+export const WEB_ROOT = resolve(__dirname, '../../dist/web');
+export const WAIT = { timeout: 30_000 };
+
+export interface Flow {
+  readonly backend: RunningVelmoBackend;
+  readonly page: Page;
+  readonly printed: string[];
+  close(): Promise<void>;
+}
+
+export async function startFlow(
+  browser: Browser,
+  configure?: (backend: RunningVelmoBackend) => void,
+): Promise<Flow> {
+  const printed: string[] = [];
+  const backend = await startVelmoBackend({
+    port: PORT,
+    webRoot: WEB_ROOT,
+    log: (line) => printed.push(line),
+  });
+  configure?.(backend);
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The store stays outside the test: its page is answered here.
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
+  );
+  const page = await context.newPage();
+  return {
+    backend,
+    page,
+    printed,
+    close: async () => {
+      await context.close();
+      await backend.close();
+    },
+  };
+}
+
+/** Lets a dialog's fade-in or the code panel's opening end before a screenshot. */
+export const settled = (page: Page) => page.waitForTimeout(700);
+
+/** The code the double printed for the address, as a person reads it from the console. */
+export async function printedCode(flow: Flow, email: string): Promise<string> {
+  for (let attempt = 0; attempt < 50; attempt += 1) {
+    const line = flow.printed.findLast((entry) => entry.includes(`for ${email}:`));
+    const code = line ? /: (\S{4})$/.exec(line)?.[1] : undefined;
+    if (code) return code;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`the double printed no code for ${email}`);
+}
+
+export async function signIn(flow: Flow, email: string, shots?: string) {
+  const { page } = flow;
+  await page.getByTestId('LoginScreen').waitFor(WAIT);
+  if (shots) await page.screenshot({ path: screenshotPath(`${shots}-login`) });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('login-otp-open').waitFor(WAIT);
+  const code = await printedCode(flow, email);
+  if (shots) {
+    await settled(page);
+    await page.screenshot({ path: screenshotPath(`${shots}-code-panel`) });
+  }
+  const boxes = page.getByTestId('pin-input-field').locator('input');
+  for (let index = 0; index < code.length; index += 1) {
+    await boxes.nth(index).fill(code[index]);
+  }
+}

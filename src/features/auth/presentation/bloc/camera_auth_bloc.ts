@@ -1,0 +1,67 @@
+// Uploads the reference selfie; a successful upload marks the signed-in user's reference
+// photo as set.
+import { GlobalFunction } from '@/core/services/global_function';
+import { Bloc } from '@/core/state';
+
+import { type AuthWithCameraUseCase } from '../../domain/use_cases/auth_with_camera_use_case';
+import { type AuthWithCameraUseCaseParams } from '../../domain/use_cases/auth_with_camera_use_case_params';
+
+export enum SendAuthWithCameraStatus {
+  init = 'SendAuthWithCameraStatus.init',
+  loading = 'SendAuthWithCameraStatus.loading',
+  success = 'SendAuthWithCameraStatus.success',
+  failed = 'SendAuthWithCameraStatus.failed',
+}
+
+/** The upload's answer model, as the use case gives it. */
+type UploadAnswer = Extract<
+  Awaited<ReturnType<AuthWithCameraUseCase['call']>>,
+  { isRight: true }
+>['value'];
+
+export class CameraAuthState {
+  readonly typeName = 'CameraAuthState';
+  constructor(
+    readonly sendAuthWithCameraStatus: SendAuthWithCameraStatus = SendAuthWithCameraStatus.init,
+    readonly authWithSelfiModel: UploadAnswer | undefined = undefined,
+  ) {}
+
+  copyWith(status: SendAuthWithCameraStatus, authWithSelfiModel?: UploadAnswer): CameraAuthState {
+    return new CameraAuthState(status, authWithSelfiModel ?? this.authWithSelfiModel);
+  }
+}
+
+export abstract class CameraAuthEvent {
+  abstract readonly typeName: string;
+}
+
+export class SendAuthWithCamera extends CameraAuthEvent {
+  readonly typeName = 'SendAuthWithCamera';
+  constructor(readonly params: AuthWithCameraUseCaseParams) {
+    super();
+  }
+}
+
+export class CameraAuthBloc extends Bloc<CameraAuthEvent, CameraAuthState> {
+  readonly typeName = 'CameraAuthBloc';
+
+  constructor(private readonly authWithCameraUseCase: AuthWithCameraUseCase) {
+    super(new CameraAuthState());
+    this.on(SendAuthWithCamera, async (event, emit) => {
+      emit(this.state.copyWith(SendAuthWithCameraStatus.loading));
+      const result = await this.authWithCameraUseCase.call(event.params);
+      // An answer of {"success": false} is the back-end refusing the photo, not a success.
+      if (result.isLeft || result.value.success !== true) {
+        emit(this.state.copyWith(SendAuthWithCameraStatus.failed));
+        return;
+      }
+      const signedIn = GlobalFunction.userInfo;
+      if (signedIn) {
+        signedIn.requiresReferencePhoto = false;
+        signedIn.referencePhotoVerified = true;
+        await GlobalFunction.storeUserInfo(signedIn);
+      }
+      emit(this.state.copyWith(SendAuthWithCameraStatus.success, result.value));
+    });
+  }
+}

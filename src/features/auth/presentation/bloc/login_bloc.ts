@@ -1,0 +1,185 @@
+// The e-mail one-time-code sign-in: asks for a code, verifies it, and resends it. A
+// verified user becomes the signed-in user in memory; the screen stores it.
+import { GlobalFunction } from '@/core/services/global_function';
+import { Bloc } from '@/core/state';
+
+import { type LoginWithCivilIDUseCase } from '../../domain/use_cases/login_with_civil_id_use_case';
+import { type LoginWithCivilIDUseCaseParams } from '../../domain/use_cases/login_with_civil_id_use_case_params';
+import { type ResendOTPCodeUseCase } from '../../domain/use_cases/resend_otp_code_use_case';
+import { type ResendOTPCodeUseCaseParams } from '../../domain/use_cases/resend_otp_code_use_case_params';
+import { type SendOTPUseCase } from '../../domain/use_cases/send_otp_use_case';
+import { type SendOTPUseCaseParams } from '../../domain/use_cases/send_otp_use_case_params';
+import { checkEmail, EmailProblem } from '../rules/email_rule';
+
+export enum LoginWithCivilIDStatus {
+  init = 'LoginWithCivilIDStatus.init',
+  loading = 'LoginWithCivilIDStatus.loading',
+  success = 'LoginWithCivilIDStatus.success',
+  failed = 'LoginWithCivilIDStatus.failed',
+}
+
+export enum SendOTPStatus {
+  init = 'SendOTPStatus.init',
+  loading = 'SendOTPStatus.loading',
+  success = 'SendOTPStatus.success',
+  failed = 'SendOTPStatus.failed',
+}
+
+export enum ResendOTPCodeStatus {
+  init = 'ResendOTPCodeStatus.init',
+  loading = 'ResendOTPCodeStatus.loading',
+  success = 'ResendOTPCodeStatus.success',
+  failed = 'ResendOTPCodeStatus.failed',
+}
+
+interface LoginStateFields {
+  readonly loginWithCivilIDStatus: LoginWithCivilIDStatus;
+  readonly sendOTPStatus: SendOTPStatus;
+  readonly resendOTPCodeStatus: ResendOTPCodeStatus;
+  /** The error under the e-mail field; empty when there is none. */
+  readonly emailError: string;
+  /** Where the last successful code request went. */
+  readonly verifiedEmail: string;
+}
+
+export class LoginState implements LoginStateFields {
+  readonly typeName = 'LoginState';
+  readonly loginWithCivilIDStatus: LoginWithCivilIDStatus = LoginWithCivilIDStatus.init;
+  readonly sendOTPStatus: SendOTPStatus = SendOTPStatus.init;
+  readonly resendOTPCodeStatus: ResendOTPCodeStatus = ResendOTPCodeStatus.init;
+  readonly emailError: string = '';
+  readonly verifiedEmail: string = '';
+
+  constructor(fields: Partial<LoginStateFields> = {}) {
+    Object.assign(this, fields);
+  }
+
+  copyWith(changes: Partial<LoginStateFields>): LoginState {
+    return new LoginState({ ...this.fields(), ...changes });
+  }
+
+  /** Every status back to init and no e-mail error; the verified address stays. */
+  reset(): LoginState {
+    return new LoginState({ verifiedEmail: this.verifiedEmail });
+  }
+
+  get isLoading(): boolean {
+    return (
+      this.loginWithCivilIDStatus === LoginWithCivilIDStatus.loading ||
+      this.sendOTPStatus === SendOTPStatus.loading ||
+      this.resendOTPCodeStatus === ResendOTPCodeStatus.loading
+    );
+  }
+
+  private fields(): LoginStateFields {
+    const {
+      loginWithCivilIDStatus,
+      sendOTPStatus,
+      resendOTPCodeStatus,
+      emailError,
+      verifiedEmail,
+    } = this;
+    return {
+      loginWithCivilIDStatus,
+      sendOTPStatus,
+      resendOTPCodeStatus,
+      emailError,
+      verifiedEmail,
+    };
+  }
+}
+
+export abstract class LoginEvent {
+  abstract readonly typeName: string;
+}
+
+export class LoginWithCivilIdEvent extends LoginEvent {
+  readonly typeName = 'LoginWithCivilIdEvent';
+  constructor(readonly params: LoginWithCivilIDUseCaseParams) {
+    super();
+  }
+}
+
+export class SendOTPEvent extends LoginEvent {
+  readonly typeName = 'SendOTPEvent';
+  constructor(readonly params: SendOTPUseCaseParams) {
+    super();
+  }
+}
+
+export class ResendOTPCodeEvent extends LoginEvent {
+  readonly typeName = 'ResendOTPCodeEvent';
+  constructor(readonly params: ResendOTPCodeUseCaseParams) {
+    super();
+  }
+}
+
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  readonly typeName = 'LoginBloc';
+
+  constructor(
+    private readonly loginWithCivilIDUseCase: LoginWithCivilIDUseCase,
+    private readonly resendOTPCodeUseCase: ResendOTPCodeUseCase,
+    private readonly sendOTPUseCase: SendOTPUseCase,
+  ) {
+    super(new LoginState());
+
+    this.on(LoginWithCivilIdEvent, async (event, emit) => {
+      const base = this.state.reset();
+      const texts = GlobalFunction.getAppLocalization();
+      const problem = checkEmail(event.params.email);
+      if (problem !== EmailProblem.none) {
+        const emailError =
+          problem === EmailProblem.empty ? texts.thisFieldIsRequired : texts.pleaseEnterValidEmail;
+        emit(base.copyWith({ emailError }));
+        return;
+      }
+      emit(base.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.loading }));
+      const result = await this.loginWithCivilIDUseCase.call(event.params);
+      emit(
+        result.isLeft
+          ? base.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.failed })
+          : base.copyWith({
+              loginWithCivilIDStatus: LoginWithCivilIDStatus.success,
+              verifiedEmail: event.params.email.trim(),
+            }),
+      );
+    });
+
+    this.on(SendOTPEvent, async (event, emit) => {
+      const base = this.state.reset();
+      emit(base.copyWith({ sendOTPStatus: SendOTPStatus.loading }));
+      const result = await this.sendOTPUseCase.call(event.params);
+      if (result.isLeft) {
+        emit(base.copyWith({ sendOTPStatus: SendOTPStatus.failed }));
+        return;
+      }
+      const { user, tokens } = result.value;
+      // Without the user or an access token there is nobody to sign in: a half sign-in would
+      // open the main shell with no way to call the back-end.
+      if (!user || !tokens?.access) {
+        emit(base.copyWith({ sendOTPStatus: SendOTPStatus.failed }));
+        GlobalFunction.showSingleErrorMessage(
+          GlobalFunction.getAppLocalization().verificationFailed,
+        );
+        return;
+      }
+      user.tokens = tokens;
+      GlobalFunction.userInfo = user;
+      emit(base.copyWith({ sendOTPStatus: SendOTPStatus.success }));
+    });
+
+    this.on(ResendOTPCodeEvent, async (event, emit) => {
+      const base = this.state.reset();
+      emit(base.copyWith({ resendOTPCodeStatus: ResendOTPCodeStatus.loading }));
+      const result = await this.resendOTPCodeUseCase.call(event.params);
+      emit(
+        base.copyWith({
+          resendOTPCodeStatus: result.isLeft
+            ? ResendOTPCodeStatus.failed
+            : ResendOTPCodeStatus.success,
+        }),
+      );
+    });
+  }
+}

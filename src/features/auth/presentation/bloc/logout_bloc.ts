@@ -1,0 +1,52 @@
+// Releases this device's push token at the back-end. Signing out itself is the forced
+// logout of the app-wide functions; this holder only serves the menu's logout row.
+import { appPreferences } from '@/core/services/app_storage';
+import { Bloc } from '@/core/state';
+import { type UnregisterDeviceUseCase } from '@/features/notifications/domain/use_cases/unregister_device_use_case';
+import { UnregisterDeviceRequestParams } from '@/features/notifications/domain/use_cases/unregister_device_request_params';
+
+export const PUSH_TOKEN_KEY = 'firebaseNotifications';
+
+export enum LogoutStatus {
+  init = 'LogoutStatus.init',
+  loading = 'LogoutStatus.loading',
+  success = 'LogoutStatus.success',
+  failed = 'LogoutStatus.failed',
+}
+
+export class LogoutState {
+  readonly typeName = 'LogoutState';
+  constructor(readonly logoutStatus: LogoutStatus = LogoutStatus.init) {}
+
+  copyWith(status: LogoutStatus): LogoutState {
+    return new LogoutState(status);
+  }
+}
+
+export abstract class LogoutEvent {
+  abstract readonly typeName: string;
+}
+
+export class MakeLogoutAction extends LogoutEvent {
+  readonly typeName = 'MakeLogoutAction';
+}
+
+export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
+  readonly typeName = 'LogoutBloc';
+
+  constructor(private readonly unregisterDeviceUseCase: UnregisterDeviceUseCase) {
+    super(new LogoutState());
+    this.on(MakeLogoutAction, async (_event, emit) => {
+      emit(this.state.copyWith(LogoutStatus.loading));
+      const token = appPreferences().getString(PUSH_TOKEN_KEY) ?? '';
+      if (token === '') {
+        emit(this.state.copyWith(LogoutStatus.success));
+        return;
+      }
+      const result = await this.unregisterDeviceUseCase.call(
+        new UnregisterDeviceRequestParams(token),
+      );
+      emit(this.state.copyWith(result.isLeft ? LogoutStatus.failed : LogoutStatus.success));
+    });
+  }
+}

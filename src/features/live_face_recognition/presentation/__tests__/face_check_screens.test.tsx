@@ -1,0 +1,206 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { UserModel } from '@/core/models/user_model';
+import { FakeCameraService } from '@/core/platform/camera/fake_camera';
+import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
+import { AppPreferences } from '@/core/services/app_storage';
+import { GlobalFunction } from '@/core/services/global_function';
+import { serviceLocator } from '@/core/services/service_locator';
+import { FrameStyleContext } from '@/core/widgets/app_text';
+import { ForceUpdateModel } from '@/features/splash/domain/models/force_update_model';
+import { SplashBloc, SplashState } from '@/features/splash/presentation/bloc/splash_bloc';
+import { AppNavigation } from '@/route/app_navigation';
+
+import { makeFace } from '../../testing/face_fixtures';
+import { installFaceCheckEntry } from '../../utilities/face_check_entry';
+import { HeadDirection } from '../../utilities/head_direction';
+import { IntroduceAboutLivenessScreenParams } from '../../utilities/introduce_about_liveness_screen_params';
+import { type LiveFaceRecognitionState } from '../controllers/live_face_recognition_controller';
+import { IntroduceAboutLivenessScreen } from '../screens/introduce_about_liveness_screen';
+import { LiveFaceRecognitionScreen } from '../screens/live_face_recognition_screen';
+import { LiveFaceRecognitionView } from '../screens/live_face_recognition_view';
+
+let preferences: FakePreferences;
+
+beforeEach(async () => {
+  preferences = await FakePreferences.withValues({});
+  serviceLocator.registerLazySingleton(AppPreferences, () => preferences);
+  GlobalFunction.resetFaceCheckDebounce();
+  GlobalFunction.userInfo = undefined;
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('IntroduceAboutLivenessScreen', () => {
+  it('records the introduction, leaves the stack, then continues into the check', async () => {
+    const order: string[] = [];
+    jest.spyOn(AppNavigation, 'pop').mockImplementation(() => order.push('pop'));
+    const onReady = jest.fn(() => order.push('ready'));
+    render(
+      <IntroduceAboutLivenessScreen params={new IntroduceAboutLivenessScreenParams(onReady)} />,
+    );
+    expect(screen.getByText('Face Liveness Check Screen')).toBeTruthy();
+    expect(
+      screen.getByText('Please keep your face centered and directly facing the camera.'),
+    ).toBeTruthy();
+    expect(
+      screen.getByText('Blink your eyes, Turn head slightly, Ensure good lighting'),
+    ).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('Ready')));
+    expect(preferences.getBool('showedIntroduce')).toBe(true);
+    expect(order).toEqual(['pop', 'ready']);
+  });
+
+  it('speaks Arabic', () => {
+    render(
+      <FrameStyleContext.Provider value={frameStyleFor(AppLanguage.arabic)}>
+        <IntroduceAboutLivenessScreen params={new IntroduceAboutLivenessScreenParams()} />
+      </FrameStyleContext.Provider>,
+    );
+    expect(screen.getByText('التاكد من الوجه')).toBeTruthy();
+    expect(screen.getByText('مستعد')).toBeTruthy();
+  });
+});
+
+describe('the face-check entry', () => {
+  function spyScreens() {
+    const introduce = jest
+      .spyOn(IntroduceAboutLivenessScreen, 'navigate')
+      .mockImplementation(() => {});
+    const check = jest.spyOn(LiveFaceRecognitionScreen, 'push').mockImplementation(() => {});
+    return { introduce, check };
+  }
+
+  it('opens the introduction once, then the face check straight away', async () => {
+    installFaceCheckEntry();
+    const { introduce, check } = spyScreens();
+    const onResult = jest.fn();
+    await GlobalFunction.checkIfCanVerify(onResult, true);
+    expect(introduce).toHaveBeenCalledTimes(1);
+    expect(check).not.toHaveBeenCalled();
+    introduce.mock.calls[0][0].onReady();
+    expect(check).toHaveBeenCalledWith(expect.objectContaining({ isReferenceCapture: true }));
+    check.mock.calls[0][0].onResult({ path: 'selfie.jpg' });
+    expect(onResult).toHaveBeenCalledWith({ path: 'selfie.jpg' });
+
+    await preferences.setBool('showedIntroduce', true);
+    GlobalFunction.resetFaceCheckDebounce();
+    await GlobalFunction.checkIfCanVerify(jest.fn());
+    expect(introduce).toHaveBeenCalledTimes(1);
+    expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ isReferenceCapture: false }));
+  });
+
+  it('answers a test user at once with an empty path', async () => {
+    installFaceCheckEntry();
+    const { introduce, check } = spyScreens();
+    GlobalFunction.userInfo = UserModel.fromJson({ is_test_user: true });
+    const onResult = jest.fn();
+    await GlobalFunction.checkIfCanVerify(onResult);
+    expect(onResult).toHaveBeenCalledWith({ path: '' });
+    expect(introduce).not.toHaveBeenCalled();
+    expect(check).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [false, true],
+    [true, false],
+    [undefined, false],
+  ])('with the configuration switch %s skips the check: %s', async (enabled, skipped) => {
+    const config = ForceUpdateModel.fromJson(
+      enabled === undefined ? {} : { enable_liveness_check: enabled },
+    );
+    const splash = { state: new SplashState(undefined, config) };
+    serviceLocator.registerLazySingleton(SplashBloc, () => splash as unknown as SplashBloc);
+    installFaceCheckEntry();
+    const { introduce } = spyScreens();
+    const onResult = jest.fn();
+    await GlobalFunction.checkIfCanVerify(onResult);
+    expect(onResult.mock.calls.length === 1).toBe(skipped);
+    expect(introduce.mock.calls.length === 1).toBe(!skipped);
+  });
+});
+
+describe('LiveFaceRecognitionView', () => {
+  const base: LiveFaceRecognitionState = {
+    cameraReady: true,
+    statusText: 'Initializing...',
+    uploading: false,
+    lastFace: undefined,
+    faceInOval: false,
+    livenessScore: 0,
+    steps: [HeadDirection.center],
+    stepIndex: 0,
+    completed: { center: false },
+    holdTime: 0,
+    capturedFile: undefined,
+    imageSize: { width: 240, height: 320 },
+  };
+  const cameras = new FakeCameraService();
+  const camera = cameras.open(cameras.cameras[0], {
+    resolution: 'high',
+    enableAudio: false,
+    imageFormat: 'yuv420',
+  });
+
+  function show(state: Partial<LiveFaceRecognitionState>, language = AppLanguage.english) {
+    const onClose = jest.fn();
+    render(
+      <FrameStyleContext.Provider value={frameStyleFor(language)}>
+        <LiveFaceRecognitionView
+          state={{ ...base, ...state }}
+          headInPosition
+          camera={camera}
+          Preview={cameras.Preview}
+          onClose={onClose}
+        />
+      </FrameStyleContext.Provider>,
+    );
+    return onClose;
+  }
+
+  it.each(['Initializing...', 'No cameras found', 'Camera error: busy'])(
+    'waits with "%s"',
+    (text) => {
+      show({ cameraReady: false, statusText: text });
+      expect(screen.getByTestId('face_check_waiting')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('face_check_close')).toBeNull();
+    },
+  );
+
+  it('asks for the face while none is found, and closes on the close button', () => {
+    const onClose = show({});
+    expect(screen.getByText('Position your face to fit this frame')).toBeTruthy();
+    expect(screen.getByTestId('camera_preview')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('face_check_close'));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it.each([
+    [100, AppLanguage.english, 'Hold For 2 s'],
+    [900, AppLanguage.english, 'Hold For 2 s'],
+    [1000, AppLanguage.english, 'Hold For 1 s'],
+    [1900, AppLanguage.english, 'Hold For 1 s'],
+    [900, AppLanguage.arabic, 'انتظر 2 ث'],
+    [1000, AppLanguage.arabic, 'انتظر 1 ث'],
+  ])('counts down at %i ms held (%s)', (holdTime, language, text) => {
+    show({ lastFace: makeFace(), faceInOval: true, holdTime }, language);
+    expect(screen.getByTestId('face_check_countdown')).toHaveTextContent(text);
+    expect(screen.queryByTestId('face_check_hint')).toBeNull();
+  });
+
+  it('names the step with the face in the oval, without a countdown before the hold', () => {
+    show({ lastFace: makeFace(), faceInOval: true });
+    expect(screen.getByText('Look at Camera')).toBeTruthy();
+    expect(screen.queryByTestId('face_check_countdown')).toBeNull();
+    expect(screen.getByTestId('face_layer')).toBeTruthy();
+  });
+
+  it('dims the screen while uploading', () => {
+    show({ uploading: true });
+    expect(screen.getByTestId('face_check_uploading')).toBeTruthy();
+  });
+});

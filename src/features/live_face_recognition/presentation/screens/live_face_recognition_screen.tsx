@@ -1,0 +1,122 @@
+// The live face check screen: opens as a plain page (it has no route name), runs its
+// controller with the device services and shows the view.
+import { StackActions, useNavigation } from '@react-navigation/native';
+import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { cameraService } from '@/core/platform/camera/camera';
+import { faceDetectorService } from '@/core/platform/face_detector/face_detector';
+import { fileSystemService, type LocalFile } from '@/core/platform/file_system/file_system';
+import { livenessChannelService } from '@/core/platform/liveness_channel/liveness_channel';
+import { GlobalFunction } from '@/core/services/global_function';
+import { navigatorKey } from '@/route/app_navigation';
+
+import {
+  type LiveFaceRecognitionController as Controller,
+  LiveFaceRecognitionController,
+} from '../controllers/live_face_recognition_controller';
+import { LiveFaceRecognitionView } from './live_face_recognition_view';
+import { makeReferencePhotoUpload } from './reference_photo_upload';
+
+export type LiveFaceRecognitionScreenProps = {
+  readonly onResult: (file: LocalFile) => void;
+  readonly isReferenceCapture: boolean;
+};
+
+export const LIVE_FACE_RECOGNITION_PAGE = 'LiveFaceRecognitionScreen';
+
+const idleSubscribe = () => () => {};
+const noState = () => undefined;
+
+function useController(props: LiveFaceRecognitionScreenProps): Controller | undefined {
+  const navigation = useNavigation();
+  const window = useWindowDimensions();
+  const size = useRef(window);
+  const latest = useRef(props);
+  useEffect(() => {
+    size.current = window;
+    latest.current = props;
+  });
+  const [controller, setController] = useState<Controller>();
+
+  useEffect(() => {
+    const upload = latest.current.isReferenceCapture ? makeReferencePhotoUpload() : undefined;
+    const created = new LiveFaceRecognitionController({
+      camera: cameraService.get(),
+      faceDetectors: faceDetectorService.get(),
+      channel: livenessChannelService.get(),
+      files: fileSystemService.get(),
+      now: () => Date.now(),
+      screenSize: () => size.current,
+      isReferenceCapture: latest.current.isReferenceCapture,
+      outlets: {
+        close: () => {
+          if (navigation.canGoBack()) navigation.goBack();
+        },
+        onResult: (file) => latest.current.onResult(file),
+        showInstructions: (onClosed) =>
+          GlobalFunction.showSingleErrorMessage(
+            GlobalFunction.getAppLocalization().faceInteractionsHint,
+            onClosed,
+          ),
+        showFailure: () =>
+          GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().faceRecognitionFailed),
+        showSendSucceeded: () =>
+          GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().sendSucceeded),
+        uploadReference: (file) => upload?.send(file),
+      },
+    });
+    const stopListening = upload?.subscribe((status) => created.onUploadStatus(status));
+    setController(created);
+    void created.start();
+    return () => {
+      stopListening?.();
+      upload?.close();
+      created.dispose();
+    };
+  }, [navigation]);
+
+  return controller;
+}
+
+export function LiveFaceRecognitionScreen(props: LiveFaceRecognitionScreenProps) {
+  const navigation = useNavigation();
+  const controller = useController(props);
+  const state = useSyncExternalStore(
+    controller?.subscribe ?? idleSubscribe,
+    controller?.getState ?? noState,
+  );
+  if (!controller || !state) return <LiveFaceRecognitionView.Waiting />;
+  return (
+    <LiveFaceRecognitionView
+      state={state}
+      headInPosition={controller.headInPosition}
+      camera={controller.cameraController}
+      Preview={cameraService.get().Preview}
+      onClose={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+    />
+  );
+}
+
+const openings = new Map<string, LiveFaceRecognitionScreenProps>();
+let openingCount = 0;
+
+/** Pushes the screen as a plain page; its callback stays out of the navigation state. */
+LiveFaceRecognitionScreen.push = (props: LiveFaceRecognitionScreenProps): void => {
+  if (!navigatorKey.isReady()) return;
+  openingCount += 1;
+  const id = String(openingCount);
+  openings.set(id, props);
+  navigatorKey.dispatch(StackActions.push(LIVE_FACE_RECOGNITION_PAGE, { args: undefined, id }));
+};
+
+/** The stack's page for the screen: finds the opening's callback by its id. */
+export function LiveFaceRecognitionPage({ route }: { route: { params?: object } }) {
+  const id = (route.params as { id?: string } | undefined)?.id ?? '';
+  const props = openings.get(id);
+  useEffect(() => () => void openings.delete(id), [id]);
+  if (!props) return <LiveFaceRecognitionView.Waiting />;
+  return <LiveFaceRecognitionScreen {...props} />;
+}
