@@ -2,14 +2,14 @@
 import * as Location from 'expo-location';
 import { Linking } from 'react-native';
 
-import { TimeOutError } from '../../error/time_out_error';
+import { withTimeLimit } from '../../error/time_out_error';
 import {
   LocationAccuracy,
   type LocationProvider,
   LocationPermission,
-  type Position,
   type PositionRequest,
 } from './location';
+import { toPosition } from './position_fix';
 
 const ACCURACY: Record<LocationAccuracy, Location.LocationAccuracy> = {
   [LocationAccuracy.lowest]: Location.LocationAccuracy.Lowest,
@@ -24,39 +24,13 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
   return response.canAskAgain ? LocationPermission.denied : LocationPermission.deniedForever;
 }
 
-function toPosition(location: Location.LocationObject): Position {
-  const { coords } = location;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp: location.timestamp,
-  };
-}
-
 function options(request: PositionRequest): Location.LocationOptions {
   return { accuracy: ACCURACY[request.accuracy], distanceInterval: request.distanceFilterMeters };
 }
 
 // expo-location takes no time limit for a one-time read, so the limit is kept here.
 function withLimit<T>(promise: Promise<T>, limitMs: number | undefined): Promise<T> {
-  if (limitMs === undefined) return promise;
-  return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new TimeOutError()), limitMs);
-    promise.then(
-      (value) => {
-        clearTimeout(timer);
-        resolve(value);
-      },
-      (error: unknown) => {
-        clearTimeout(timer);
-        reject(error instanceof Error ? error : new Error(String(error)));
-      },
-    );
-  });
+  return limitMs === undefined ? promise : withTimeLimit(promise, limitMs);
 }
 
 export function createLocationProvider(): LocationProvider {

@@ -5,28 +5,15 @@ import {
   LocationAccuracy,
   type LocationProvider,
   LocationPermission,
-  type Position,
   type PositionRequest,
 } from './location';
+import { toPosition } from './position_fix';
 
 const PERMISSION_DENIED = 1;
 const TIMEOUT = 3;
 
 function geolocation(): Geolocation | undefined {
   return typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-}
-
-function toPosition(position: GeolocationPosition): Position {
-  const { coords } = position;
-  return {
-    latitude: coords.latitude,
-    longitude: coords.longitude,
-    accuracy: coords.accuracy,
-    altitude: coords.altitude,
-    heading: coords.heading,
-    speed: coords.speed,
-    timestamp: position.timestamp,
-  };
 }
 
 function toError(error: GeolocationPositionError): Error {

@@ -1,25 +1,15 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 
 import { AppButton, ButtonType, typeColor } from '../app_button';
 import { AppCheckBox } from '../app_check_box';
-import { FrameStyleContext } from '../app_text';
 import { BlocError, BlocErrorState } from '../bloc_error';
 import { CheckCircle } from '../check_circle';
 import { CustomAppTabs, TabsListItems } from '../custom_app_tabs';
-
-function inFrame(node: React.ReactElement, language = AppLanguage.english) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <FrameStyleContext.Provider value={frameStyleFor(language)}>
-      {children}
-    </FrameStyleContext.Provider>
-  );
-  return render(node, { wrapper });
-}
+import { inFrame } from '../testing/in_frame';
 
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

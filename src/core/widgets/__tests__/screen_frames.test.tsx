@@ -6,34 +6,23 @@ import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { navigatorKey } from '@/route/app_navigation';
 
 import { AppScaffold, FloatingButtonLocation } from '../app_scaffold';
-import { AppText, FrameStyleContext } from '../app_text';
+import { AppText } from '../app_text';
 import { BottomNavigationBarPadding } from '../bottom_navigation_bar_padding';
 import { BottomSheetHeader } from '../bottom_sheet_header';
 import { CustomAppBar } from '../custom_app_bar';
 import { Sh12, Sh16, Sh24, Sh32, Sh4, Sh48, Sh8, SW12, SW16, SW4, SW8 } from '../gaps';
 import { KeyboardOverlay } from '../keyboard_overlay';
 import { AppOverlay } from '../overlay/app_overlay';
-import { AppOverlayHost } from '../overlay/app_overlay_host';
 import { svgIcons } from '../svg/icons';
-
-function inFrame(node: React.ReactElement, language = AppLanguage.english) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <FrameStyleContext.Provider value={frameStyleFor(language)}>
-      {children}
-      <AppOverlayHost />
-    </FrameStyleContext.Provider>
-  );
-  return render(node, { wrapper });
-}
+import { inFrameWithOverlay } from '../testing/in_frame';
 
 describe('AppScaffold', () => {
   it('pins the text scale inside the frame while dialogs follow the phone', () => {
-    inFrame(<AppScaffold body={<AppText>Inside</AppText>} />);
+    inFrameWithOverlay(<AppScaffold body={<AppText>Inside</AppText>} />);
     act(() => {
       AppOverlay.showDialog(() => <AppText>In a dialog</AppText>);
     });
@@ -46,7 +35,7 @@ describe('AppScaffold', () => {
   });
 
   it('fills the screen with the default background without any content', () => {
-    inFrame(<AppScaffold />);
+    inFrameWithOverlay(<AppScaffold />);
     expect(StyleSheet.flatten(screen.getByTestId('app-scaffold').props.style)).toMatchObject({
       flex: 1,
       backgroundColor: '#F4F6FBFF',
@@ -54,7 +43,7 @@ describe('AppScaffold', () => {
   });
 
   it('shows the app bar, bottom bar and floating button it is given', () => {
-    inFrame(
+    inFrameWithOverlay(
       <AppScaffold
         appBar={<CustomAppBar title="History" />}
         bottomNavigationBar={<AppText>Bottom</AppText>}
@@ -73,7 +62,7 @@ describe('AppScaffold floating button', () => {
   });
 
   it('sits at the bottom end of the body, above the bottom bar', () => {
-    inFrame(
+    inFrameWithOverlay(
       <AppScaffold
         body={<AppText>Body</AppText>}
         bottomNavigationBar={<AppText>Bar</AppText>}
@@ -86,7 +75,7 @@ describe('AppScaffold floating button', () => {
   });
 
   it('docks its centre on the top edge of the bottom bar', () => {
-    inFrame(
+    inFrameWithOverlay(
       <AppScaffold
         bottomNavigationBar={<AppText>Tabs</AppText>}
         floatingActionButton={<AppText>Fab</AppText>}
@@ -109,7 +98,7 @@ describe('AppScaffold insets', () => {
     return { top: style.paddingTop ?? 0, bottom: style.paddingBottom ?? 0 };
   };
   function withInsets(node: React.ReactElement) {
-    return inFrame(
+    return inFrameWithOverlay(
       <SafeAreaInsetsContext.Provider value={phoneInsets}>{node}</SafeAreaInsetsContext.Provider>,
     );
   }
@@ -155,7 +144,7 @@ describe('CustomAppBar', () => {
   }
 
   function renderStack(language = AppLanguage.english) {
-    return inFrame(
+    return inFrameWithOverlay(
       <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator>
           <Stack.Screen name="First" component={FirstScreen} />
@@ -193,7 +182,7 @@ describe('CustomAppBar', () => {
   });
 
   it('keeps a long title on one line in white by default, or in its own colours', () => {
-    const { rerender } = inFrame(<CustomAppBar title={'Attendance '.repeat(10)} />);
+    const { rerender } = inFrameWithOverlay(<CustomAppBar title={'Attendance '.repeat(10)} />);
     expect(screen.getByTestId('custom-app-bar-title').props.numberOfLines).toBe(1);
     expect(
       StyleSheet.flatten(screen.getByTestId('custom-app-bar').props.style).backgroundColor,
@@ -227,7 +216,7 @@ describe('gaps and bottom bar padding', () => {
   });
 
   it('pads the bottom bar 16 at its sides and below', () => {
-    inFrame(<BottomNavigationBarPadding child={<AppText>Save</AppText>} />);
+    inFrameWithOverlay(<BottomNavigationBarPadding child={<AppText>Save</AppText>} />);
     expect(screen.getByText('Save')).toBeTruthy();
     expect(
       StyleSheet.flatten(screen.getByTestId('bottom-navigation-bar-padding').props.style),
@@ -252,7 +241,7 @@ describe('KeyboardOverlay', () => {
 
 describe('BottomSheetHeader', () => {
   it('closes the topmost sheet from its close button at the start edge', async () => {
-    inFrame(<></>, AppLanguage.arabic);
+    inFrameWithOverlay(<></>, AppLanguage.arabic);
     let closed: Promise<unknown> = Promise.resolve('open');
     act(() => {
       closed = AppOverlay.showBottomSheet(() => <BottomSheetHeader title="الفلتر" />).closed;

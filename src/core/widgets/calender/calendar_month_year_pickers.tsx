@@ -92,6 +92,33 @@ function ThreeColumnGrid({
   );
 }
 
+interface GridCellProps {
+  readonly testID: string;
+  readonly enabled: boolean;
+  readonly onPress: () => void;
+  readonly children: ReactNode;
+}
+
+/** A month or year cell: tappable when enabled; otherwise inert and hidden from screen readers. */
+function GridCell({ testID, enabled, onPress, children }: GridCellProps) {
+  if (!enabled) {
+    return (
+      <View
+        testID={testID}
+        importantForAccessibility="no-hide-descendants"
+        accessibilityElementsHidden
+      >
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable testID={testID} onPress={onPress}>
+      {children}
+    </Pressable>
+  );
+}
+
 export interface CalendarMonthPickerProps {
   readonly config: CalendarDatePicker2Config;
   readonly selectedDates: readonly OptionalDate[];
@@ -122,26 +149,15 @@ export function CalendarMonthPicker({
         <AppText style={gridTextStyle(config, flags)}>{shortMonth(cell.date)}</AppText>
       </View>
     );
-    if (!cell.isEnabled) {
-      return (
-        <View
-          key={cell.month}
-          testID={`calendar_month_cell_${cell.month}`}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {box}
-        </View>
-      );
-    }
     return (
-      <Pressable
+      <GridCell
         key={cell.month}
         testID={`calendar_month_cell_${cell.month}`}
+        enabled={cell.isEnabled}
         onPress={() => onChanged(cell.date)}
       >
         {box}
-      </Pressable>
+      </GridCell>
     );
   });
   return (
@@ -180,26 +196,15 @@ export function YearPicker({
       isDisabled: cell.isDisabled,
       isCurrentYear: cell.isCurrentYear,
     });
-    if (cell.isDisabled) {
-      return (
-        <View
-          key={cell.year}
-          testID={`calendar_year_cell_${cell.year}`}
-          importantForAccessibility="no-hide-descendants"
-          accessibilityElementsHidden
-        >
-          {content}
-        </View>
-      );
-    }
     return (
-      <Pressable
+      <GridCell
         key={cell.year}
         testID={`calendar_year_cell_${cell.year}`}
+        enabled={!cell.isDisabled}
         onPress={() => onChanged(new Date(cell.year, initialMonth.getMonth(), 1))}
       >
         {content}
-      </Pressable>
+      </GridCell>
     );
   });
   return (

@@ -92,18 +92,23 @@ describe('AppOverlay', () => {
 });
 
 describe('AppAlertDialog', () => {
-  it('runs the info action with the dialog, which stays until the action closes it', async () => {
-    renderHost();
-    const pressed = jest.fn();
+  function showPhotoSavedInfo(onPressed: jest.Mock) {
     let handle!: ReturnType<typeof AppAlertDialog.infoDialog>;
     act(() => {
       handle = AppAlertDialog.infoDialog({
         title: 'Note',
         message: 'Photo saved',
         buttonText: 'OK',
-        onPressed: pressed,
+        onPressed,
       });
     });
+    return handle;
+  }
+
+  it('runs the info action with the dialog, which stays until the action closes it', async () => {
+    renderHost();
+    const pressed = jest.fn();
+    const handle = showPhotoSavedInfo(pressed);
     expect(screen.getByText('Note')).toBeTruthy();
     expect(screen.getByText('Photo saved')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
@@ -138,15 +143,7 @@ describe('AppAlertDialog', () => {
   it('closes the info dialog on a tap outside without running its action', async () => {
     renderHost();
     const pressed = jest.fn();
-    let handle!: ReturnType<typeof AppAlertDialog.infoDialog>;
-    act(() => {
-      handle = AppAlertDialog.infoDialog({
-        title: 'Note',
-        message: 'Photo saved',
-        buttonText: 'OK',
-        onPressed: pressed,
-      });
-    });
+    const handle = showPhotoSavedInfo(pressed);
     fireEvent.press(screen.getByTestId('overlay-barrier'));
     await expect(handle.closed).resolves.toBeUndefined();
     expect(pressed).not.toHaveBeenCalled();

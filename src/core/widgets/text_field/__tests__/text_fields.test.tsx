@@ -1,26 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 
-import { FrameStyleContext } from '../../app_text';
 import { KeyboardOverlay } from '../../keyboard_overlay';
 import { SearchTextField } from '../search_text_field';
 import { StyledTextField } from '../styled_text_field';
 import { TextEditingController } from '../text_editing_controller';
 import { TextFieldWithHeadTitle } from '../text_field_with_head_title';
 import { FilteringTextInputFormatter } from '../text_input_formatter';
-
-function inFrame(node: React.ReactElement, language = AppLanguage.english) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <FrameStyleContext.Provider value={frameStyleFor(language)}>
-      {children}
-    </FrameStyleContext.Provider>
-  );
-  return render(node, { wrapper });
-}
+import { inFrame } from '../../testing/in_frame';
 
 const field = (testID = 'styled-text-field') => screen.getByTestId(testID);
 const boxStyle = (testID = 'styled-text-field') =>

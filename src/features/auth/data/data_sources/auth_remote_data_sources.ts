@@ -30,23 +30,14 @@ export class AuthRemoteDataSources {
   loginWithCivilID(
     params: LoginWithCivilIDUseCaseParams,
   ): Promise<SuccessGenerateVerificationCodeModel> {
-    return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
-      ApiType.post,
-      decodeWith(SuccessGenerateVerificationCodeModel.fromJson),
-      params.getParam(),
-      ApiUrls.userVerificationByEmail,
-    );
+    return this.requestVerificationCode(params.getParam());
   }
 
+  /** Asks for a new code with the same request as the first one. */
   resendOTPCodeRemote(
     params: ResendOTPCodeUseCaseParams,
   ): Promise<SuccessGenerateVerificationCodeModel> {
-    return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
-      ApiType.post,
-      decodeWith(SuccessGenerateVerificationCodeModel.fromJson),
-      params.getParam(),
-      ApiUrls.userVerificationByEmail,
-    );
+    return this.requestVerificationCode(params.getParam());
   }
 
   sendOTPRemote(params: SendOTPUseCaseParams): Promise<AuthModel> {
@@ -75,6 +66,18 @@ export class AuthRemoteDataSources {
       params.getParam(),
       ApiUrls.selfieVerification,
       { disableErrorMessage: true, formDataFiles: params.getFiles() },
+    );
+  }
+
+  private requestVerificationCode(body: {
+    email: string;
+    via: 'email';
+  }): Promise<SuccessGenerateVerificationCodeModel> {
+    return new CallApiRequest<SuccessGenerateVerificationCodeModel>().call(
+      ApiType.post,
+      decodeWith(SuccessGenerateVerificationCodeModel.fromJson),
+      body,
+      ApiUrls.userVerificationByEmail,
     );
   }
 
