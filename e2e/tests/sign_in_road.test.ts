@@ -6,7 +6,14 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
-import { printedCode, settled, signIn, startFlow, WAIT } from './sign_in_flow';
+import {
+  printedCode,
+  settled,
+  signIn,
+  startFlow,
+  timerMinutesStandLeft,
+  WAIT,
+} from './sign_in_flow';
 
 let browser: Browser;
 
@@ -25,7 +32,9 @@ void describe('sign-in road', () => {
       await flow.page.goto(flow.backend.url);
       await flow.page.getByTestId('SplashScreen').waitFor(WAIT);
       await flow.page.screenshot({ path: screenshotPath('en-splash') });
-      await signIn(flow, 'manager@velmo.test', 'en');
+      await signIn(flow, 'manager@velmo.test', 'en', async (page) => {
+        assert.ok(await timerMinutesStandLeft(page, false), 'the countdown reads minutes first');
+      });
       await flow.page.getByTestId('DriverMainScreen').waitFor(WAIT);
 
       await flow.page.reload();
@@ -122,7 +131,9 @@ void describe('sign-in road', () => {
       await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('ar-update-dialog') });
       await flow.page.getByTestId('update-dialog-skip').click();
-      await signIn(flow, 'engineer@velmo.test', 'ar');
+      await signIn(flow, 'engineer@velmo.test', 'ar', async (page) => {
+        assert.ok(await timerMinutesStandLeft(page, true), 'the countdown reads minutes first');
+      });
       await flow.page.getByTestId('DriverMainScreen').waitFor(WAIT);
     } finally {
       await flow.close();

@@ -58,3 +58,16 @@ export function pinTimerText(seconds: number, isArabic: boolean): string {
   const rest = twoDigits(safe % 60);
   return isArabic ? `${rest} : ${minutes}` : `${minutes}: ${rest}`;
 }
+
+const RIGHT_TO_LEFT_MARK = '\u200F';
+
+/**
+ * The countdown as drawn. The Arabic text puts the seconds first so that, laid out right to
+ * left, the minutes stand on the left as in English. Digits and a colon carry no direction of
+ * their own, so the text would otherwise be laid out left to right and read "00 : 02" for two
+ * minutes; the mark makes its line right to left.
+ */
+export function pinTimerDisplay(seconds: number, isArabic: boolean): string {
+  const text = pinTimerText(seconds, isArabic);
+  return isArabic ? `${RIGHT_TO_LEFT_MARK}${text}` : text;
+}

@@ -1,4 +1,10 @@
-import { applyPinEdit, completedCode, focusAfterBackspace, pinTimerText } from '../pin_rules';
+import {
+  applyPinEdit,
+  completedCode,
+  focusAfterBackspace,
+  pinTimerDisplay,
+  pinTimerText,
+} from '../pin_rules';
 
 const empty = ['', '', '', ''];
 
@@ -67,5 +73,18 @@ describe('pinTimerText', () => {
   ])('%p seconds: %p in English, %p in Arabic', (seconds, english, arabic) => {
     expect(pinTimerText(seconds, false)).toBe(english);
     expect(pinTimerText(seconds, true)).toBe(arabic);
+  });
+});
+
+describe('pinTimerDisplay', () => {
+  // Without the mark a right-to-left line of digits and a colon is laid out left to right,
+  // and two minutes would read "00 : 02".
+  it.each([
+    [120, false, '02: 00'],
+    [120, true, '\u200F00 : 02'],
+    [75, true, '\u200F15 : 01'],
+    [0, true, '\u200F00 : 00'],
+  ])('%p seconds, Arabic %p: %p', (seconds, isArabic, shown) => {
+    expect(pinTimerDisplay(seconds, isArabic)).toBe(shown);
   });
 });

@@ -99,8 +99,8 @@ describe('LoginOtp', () => {
 
   it.each([
     [AppLanguage.english, 75, '01: 15', 'Enter the OTP'],
-    [AppLanguage.arabic, 75, '15 : 01', 'ادخل رمز التاكيد'],
-    [AppLanguage.arabic, 120, '00 : 02', 'ادخل رمز التاكيد'],
+    [AppLanguage.arabic, 75, '\u200F15 : 01', 'ادخل رمز التاكيد'],
+    [AppLanguage.arabic, 120, '\u200F00 : 02', 'ادخل رمز التاكيد'],
   ])('in %p shows %p seconds as %p', (language, counter, time, label) => {
     renderPanel({ language, counter });
     expect(screen.getByTestId('pin-timer-text').props.children).toBe(time);
