@@ -107,6 +107,16 @@ describe('LoginOtp', () => {
     expect(screen.getByText(label)).toBeTruthy();
   });
 
+  it('lets letters be typed as well as digits', () => {
+    const { onCompleted } = renderPanel();
+    const digitsOnly = ['number-pad', 'numeric', 'decimal-pad', 'phone-pad'];
+    [0, 1, 2, 3].forEach((index) => {
+      expect(digitsOnly).not.toContain(screen.getByTestId(`pin-box-${index}`).props.keyboardType);
+    });
+    ['K', '7', 'q', 'Z'].forEach((character, index) => type(index, character));
+    expect(onCompleted).toHaveBeenCalledWith('K7qZ');
+  });
+
   it('lays the boxes out left to right in Arabic too', () => {
     renderPanel({ language: AppLanguage.arabic });
     expect(screen.getByTestId('pin-input-field')).toHaveStyle({ direction: 'ltr' });
