@@ -46,6 +46,25 @@ export async function startFlow(
   };
 }
 
+/**
+ * Holds the app configuration's answer until the returned release is called, so that the
+ * splash stays on screen long enough to be photographed; later requests pass at once.
+ */
+export async function holdAppConfig(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(
+    (url) => url.pathname === '/api/v1/app-config/',
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 /** Lets a dialog's fade-in or the code panel's opening end before a screenshot. */
 export const settled = (page: Page) => page.waitForTimeout(700);
 

@@ -7,6 +7,7 @@ import { type Browser } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
 import {
+  holdAppConfig,
   printedCode,
   settled,
   signIn,
@@ -29,9 +30,12 @@ void describe('sign-in road', () => {
   void test('a first start signs in with the printed code and the next start skips the login', async () => {
     const flow = await startFlow(browser);
     try {
+      const release = await holdAppConfig(flow.page);
       await flow.page.goto(flow.backend.url);
-      await flow.page.getByTestId('SplashScreen').waitFor(WAIT);
+      await flow.page.getByTestId('splash-logo').waitFor(WAIT);
+      await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('en-splash') });
+      release();
       await signIn(flow, 'manager@velmo.test', 'en', async (page) => {
         assert.ok(await timerMinutesStandLeft(page, false), 'the countdown reads minutes first');
       });
@@ -124,9 +128,12 @@ void describe('sign-in road', () => {
         .getByTestId('app-frame')
         .evaluate((element) => getComputedStyle(element).direction);
       assert.equal(direction, 'rtl');
+      const release = await holdAppConfig(flow.page);
       await flow.page.reload();
-      await flow.page.getByTestId('SplashScreen').waitFor(WAIT);
+      await flow.page.getByTestId('splash-logo').waitFor(WAIT);
+      await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('ar-splash') });
+      release();
       await flow.page.getByText('الإصدار الجديد متاح').waitFor(WAIT);
       await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('ar-update-dialog') });
