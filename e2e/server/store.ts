@@ -31,7 +31,9 @@ interface IssuedAccess {
   readonly expiresAt: number;
 }
 
-const CODE_CHARACTERS = '0123456789';
+// Codes mix letters and digits, as the app's code boxes accept both; letters that look like
+// digits are left out for the person reading the console.
+const CODE_CHARACTERS = 'ABCDEFGHJKMNPQRSTUVWXYZ23456789';
 
 export class BackendStore {
   readonly users: SeedUser[] = seedUsers();

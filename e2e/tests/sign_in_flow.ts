@@ -46,6 +46,25 @@ export async function startFlow(
   };
 }
 
+/**
+ * Holds the app configuration's answer until the returned release is called, so that the
+ * splash stays on screen long enough to be photographed; later requests pass at once.
+ */
+export async function holdAppConfig(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((done) => {
+    release = done;
+  });
+  await page.route(
+    (url) => url.pathname === '/api/v1/app-config/',
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
+  return release;
+}
+
 /** Lets a dialog's fade-in or the code panel's opening end before a screenshot. */
 export const settled = (page: Page) => page.waitForTimeout(700);
 
@@ -60,7 +79,33 @@ export async function printedCode(flow: Flow, email: string): Promise<string> {
   throw new Error(`the double printed no code for ${email}`);
 }
 
-export async function signIn(flow: Flow, email: string, shots?: string) {
+/**
+ * Whether the countdown's minutes stand left of its seconds on screen. The time text holds
+ * its minutes in its last two digits under Arabic and in its first two under English.
+ */
+export async function timerMinutesStandLeft(page: Page, arabic: boolean): Promise<boolean> {
+  // No named functions inside: the page runs this code as it is, without the test's helpers.
+  return page.getByTestId('pin-timer-text').evaluate((element, isArabic) => {
+    const node = element.firstChild;
+    const text = node?.textContent ?? '';
+    const starts = [...text.matchAll(/\d{2}/g)].map((match) => match.index);
+    if (!node || starts.length !== 2) return false;
+    const [first, last] = starts.map((at) => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 2);
+      return range.getBoundingClientRect().left;
+    });
+    return isArabic ? last < first : first < last;
+  }, arabic);
+}
+
+export async function signIn(
+  flow: Flow,
+  email: string,
+  shots?: string,
+  beforeCode?: (page: Page) => Promise<void>,
+) {
   const { page } = flow;
   await page.getByTestId('LoginScreen').waitFor(WAIT);
   if (shots) await page.screenshot({ path: screenshotPath(`${shots}-login`) });
@@ -72,6 +117,7 @@ export async function signIn(flow: Flow, email: string, shots?: string) {
     await settled(page);
     await page.screenshot({ path: screenshotPath(`${shots}-code-panel`) });
   }
+  await beforeCode?.(page);
   const boxes = page.getByTestId('pin-input-field').locator('input');
   for (let index = 0; index < code.length; index += 1) {
     await boxes.nth(index).fill(code[index]);

@@ -6,7 +6,15 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
-import { printedCode, settled, signIn, startFlow, WAIT } from './sign_in_flow';
+import {
+  holdAppConfig,
+  printedCode,
+  settled,
+  signIn,
+  startFlow,
+  timerMinutesStandLeft,
+  WAIT,
+} from './sign_in_flow';
 
 let browser: Browser;
 
@@ -22,10 +30,15 @@ void describe('sign-in road', () => {
   void test('a first start signs in with the printed code and the next start skips the login', async () => {
     const flow = await startFlow(browser);
     try {
+      const release = await holdAppConfig(flow.page);
       await flow.page.goto(flow.backend.url);
-      await flow.page.getByTestId('SplashScreen').waitFor(WAIT);
+      await flow.page.getByTestId('splash-logo').waitFor(WAIT);
+      await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('en-splash') });
-      await signIn(flow, 'manager@velmo.test', 'en');
+      release();
+      await signIn(flow, 'manager@velmo.test', 'en', async (page) => {
+        assert.ok(await timerMinutesStandLeft(page, false), 'the countdown reads minutes first');
+      });
       await flow.page.getByTestId('DriverMainScreen').waitFor(WAIT);
 
       await flow.page.reload();
@@ -115,14 +128,19 @@ void describe('sign-in road', () => {
         .getByTestId('app-frame')
         .evaluate((element) => getComputedStyle(element).direction);
       assert.equal(direction, 'rtl');
+      const release = await holdAppConfig(flow.page);
       await flow.page.reload();
-      await flow.page.getByTestId('SplashScreen').waitFor(WAIT);
+      await flow.page.getByTestId('splash-logo').waitFor(WAIT);
+      await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('ar-splash') });
+      release();
       await flow.page.getByText('الإصدار الجديد متاح').waitFor(WAIT);
       await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('ar-update-dialog') });
       await flow.page.getByTestId('update-dialog-skip').click();
-      await signIn(flow, 'engineer@velmo.test', 'ar');
+      await signIn(flow, 'engineer@velmo.test', 'ar', async (page) => {
+        assert.ok(await timerMinutesStandLeft(page, true), 'the countdown reads minutes first');
+      });
       await flow.page.getByTestId('DriverMainScreen').waitFor(WAIT);
     } finally {
       await flow.close();

@@ -31,12 +31,24 @@ export function applyPinEdit(boxes: readonly string[], index: number, text: stri
     return { boxes: next, focus: Math.min(index + 1, last) };
   }
   // A paste: a whole code fills every box; a shorter one fills on from the edited box.
-  const start = typed.length >= boxes.length ? 0 : index;
-  const characters = typed.slice(0, boxes.length - start);
+  const pasted = withoutHeldCharacter(typed, previous, boxes.length);
+  const start = pasted.length >= boxes.length ? 0 : index;
+  const characters = pasted.slice(0, boxes.length - start);
   [...characters].forEach((character, offset) => {
     next[start + offset] = character;
   });
   return { boxes: next, focus: Math.min(start + characters.length, last) };
+}
+
+/**
+ * A whole code pasted into a box that already held a character, with the caret beside it
+ * rather than over it, arrives with that character at one end; the code is the rest.
+ */
+function withoutHeldCharacter(typed: string, previous: string, codeLength: number): string {
+  if (previous.length !== 1 || typed.length !== codeLength + 1) return typed;
+  if (typed.startsWith(previous)) return typed.slice(1);
+  if (typed.endsWith(previous)) return typed.slice(0, -1);
+  return typed;
 }
 
 /** Backspace on an empty box moves back one box; elsewhere the focus stays. */
@@ -57,4 +69,17 @@ export function pinTimerText(seconds: number, isArabic: boolean): string {
   const minutes = twoDigits(Math.floor(safe / 60));
   const rest = twoDigits(safe % 60);
   return isArabic ? `${rest} : ${minutes}` : `${minutes}: ${rest}`;
+}
+
+const RIGHT_TO_LEFT_MARK = '\u200F';
+
+/**
+ * The countdown as drawn. The Arabic text puts the seconds first so that, laid out right to
+ * left, the minutes stand on the left as in English. Digits and a colon carry no direction of
+ * their own, so the text would otherwise be laid out left to right and read "00 : 02" for two
+ * minutes; the mark makes its line right to left.
+ */
+export function pinTimerDisplay(seconds: number, isArabic: boolean): string {
+  const text = pinTimerText(seconds, isArabic);
+  return isArabic ? `${RIGHT_TO_LEFT_MARK}${text}` : text;
 }

@@ -73,7 +73,9 @@ export function PinInputField({ inputs, onChanged, scrollController }: PinInputF
             onChangeText={(text) => onChangeText(input.index, text)}
             onKeyPress={(event) => onKeyPress(input.index, event)}
             onFocus={onFocus}
-            keyboardType="number-pad"
+            // Codes hold letters as well as digits, so the keyboard must offer both; this one
+            // also keeps suggestions and autocorrection off the code.
+            keyboardType="visible-password"
             autoCorrect={false}
             autoCapitalize="none"
             textContentType="oneTimeCode"

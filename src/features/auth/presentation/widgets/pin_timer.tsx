@@ -6,7 +6,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { AppText, useFrameStyle } from '@/core/widgets/app_text';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
-import { pinTimerText } from '../rules/pin_rules';
+import { pinTimerDisplay } from '../rules/pin_rules';
 
 const PRIMARY = '#0D1E30';
 
@@ -24,7 +24,7 @@ export function PinTimer({ counter, onTap }: PinTimerProps) {
         <AppText style={FontTextStyle.medium(PRIMARY, 16)}>{texts.enterTheOtp}</AppText>
       </Pressable>
       <AppText style={FontTextStyle.medium(PRIMARY, 16)} testID="pin-timer-text">
-        {pinTimerText(counter, locale === 'ar')}
+        {pinTimerDisplay(counter, locale === 'ar')}
       </AppText>
     </View>
   );

@@ -1,4 +1,10 @@
-import { applyPinEdit, completedCode, focusAfterBackspace, pinTimerText } from '../pin_rules';
+import {
+  applyPinEdit,
+  completedCode,
+  focusAfterBackspace,
+  pinTimerDisplay,
+  pinTimerText,
+} from '../pin_rules';
 
 const empty = ['', '', '', ''];
 
@@ -31,6 +37,30 @@ describe('applyPinEdit', () => {
     ['a pasted code with spaces is cleaned', empty, 0, ' 48 21 ', ['4', '8', '2', '1'], 3],
     ['a short paste fills on from the box', ['1', '', '', ''], 1, '23', ['1', '2', '3', ''], 3],
     ['other boxes stay as they were', ['1', '2', '3', '4'], 1, '29', ['1', '9', '3', '4'], 2],
+    [
+      'a code pasted after a held character replaces it',
+      ['1', '', '', ''],
+      0,
+      '1A7K2',
+      ['A', '7', 'K', '2'],
+      3,
+    ],
+    [
+      'a code pasted before a held character replaces it',
+      ['', '', '9', ''],
+      2,
+      'A7K29',
+      ['A', '7', 'K', '2'],
+      3,
+    ],
+    [
+      'a code pasted over a whole filled row replaces it',
+      ['1', '2', '3', '4'],
+      3,
+      '4A7K2',
+      ['A', '7', 'K', '2'],
+      3,
+    ],
   ])('%s', (_name, boxes, index, text, expected, focus) => {
     expect(applyPinEdit(boxes, index, text)).toEqual({ boxes: expected, focus });
   });
@@ -67,5 +97,18 @@ describe('pinTimerText', () => {
   ])('%p seconds: %p in English, %p in Arabic', (seconds, english, arabic) => {
     expect(pinTimerText(seconds, false)).toBe(english);
     expect(pinTimerText(seconds, true)).toBe(arabic);
+  });
+});
+
+describe('pinTimerDisplay', () => {
+  // Without the mark a right-to-left line of digits and a colon is laid out left to right,
+  // and two minutes would read "00 : 02".
+  it.each([
+    [120, false, '02: 00'],
+    [120, true, '\u200F00 : 02'],
+    [75, true, '\u200F15 : 01'],
+    [0, true, '\u200F00 : 00'],
+  ])('%p seconds, Arabic %p: %p', (seconds, isArabic, shown) => {
+    expect(pinTimerDisplay(seconds, isArabic)).toBe(shown);
   });
 });

@@ -99,12 +99,22 @@ describe('LoginOtp', () => {
 
   it.each([
     [AppLanguage.english, 75, '01: 15', 'Enter the OTP'],
-    [AppLanguage.arabic, 75, '15 : 01', 'ادخل رمز التاكيد'],
-    [AppLanguage.arabic, 120, '00 : 02', 'ادخل رمز التاكيد'],
+    [AppLanguage.arabic, 75, '\u200F15 : 01', 'ادخل رمز التاكيد'],
+    [AppLanguage.arabic, 120, '\u200F00 : 02', 'ادخل رمز التاكيد'],
   ])('in %p shows %p seconds as %p', (language, counter, time, label) => {
     renderPanel({ language, counter });
     expect(screen.getByTestId('pin-timer-text').props.children).toBe(time);
     expect(screen.getByText(label)).toBeTruthy();
+  });
+
+  it('lets letters be typed as well as digits', () => {
+    const { onCompleted } = renderPanel();
+    const digitsOnly = ['number-pad', 'numeric', 'decimal-pad', 'phone-pad'];
+    [0, 1, 2, 3].forEach((index) => {
+      expect(digitsOnly).not.toContain(screen.getByTestId(`pin-box-${index}`).props.keyboardType);
+    });
+    ['K', '7', 'q', 'Z'].forEach((character, index) => type(index, character));
+    expect(onCompleted).toHaveBeenCalledWith('K7qZ');
   });
 
   it('lays the boxes out left to right in Arabic too', () => {
