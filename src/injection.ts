@@ -75,7 +75,6 @@ export const Injection = {
     new NotificationsInjections();
     new MeetingInjection();
     new TeamAttendanceInjection();
-    // After the splash: the face-check entry's hooks replace any set before them.
     new LiveFaceRecognitionInjection();
   },
 };

@@ -315,9 +315,12 @@ export const GlobalFunction = {
     return Promise.resolve();
   },
 
-  /** Lets the face-check feature open its screens and read its switches. */
+  /**
+   * Lets the face-check feature open its screens and read its switches. Hooks not given keep
+   * what was set before, so the order in which features plug in does not matter.
+   */
   setFaceCheckHooks(hooks: Partial<FaceCheckHooks>): void {
-    faceCheckHooks = { ...defaultFaceCheckHooks, ...hooks };
+    faceCheckHooks = { ...faceCheckHooks, ...hooks };
   },
 
   /** The next face check is accepted at once (after a forced logout). */

@@ -40,6 +40,13 @@ function givenLanguage(language: AppLanguage): void {
   setRootThemeBloc(bloc);
 }
 
+// Hooks merge into what was set before, so every test starts again from these.
+const neutralFaceCheckHooks: FaceCheckHooks = {
+  open: () => undefined,
+  isTestUser: () => GlobalFunction.userInfo?.isTestUser === true,
+  livenessCheckEnabled: () => undefined,
+};
+
 beforeEach(async () => {
   givenLanguage(AppLanguage.english);
   const preferences = await FakePreferences.withValues({});
@@ -49,7 +56,7 @@ beforeEach(async () => {
 afterEach(async () => {
   await GlobalFunction.showOrHideProgressDialog(false);
   GlobalFunction.resetFaceCheckDebounce();
-  GlobalFunction.setFaceCheckHooks({});
+  GlobalFunction.setFaceCheckHooks(neutralFaceCheckHooks);
 });
 
 describe('errorMessageText', () => {
@@ -186,6 +193,16 @@ describe('checkIfCanVerify', () => {
     const open = jest.fn();
     const onResult = jest.fn();
     GlobalFunction.setFaceCheckHooks({ ...hooks, open });
+    await GlobalFunction.checkIfCanVerify(onResult);
+    expect(onResult).toHaveBeenCalledWith({ path: '' });
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  it('keeps the hooks set earlier when a later call sets only some', async () => {
+    const open = jest.fn();
+    const onResult = jest.fn();
+    GlobalFunction.setFaceCheckHooks({ livenessCheckEnabled: () => false });
+    GlobalFunction.setFaceCheckHooks({ open });
     await GlobalFunction.checkIfCanVerify(onResult);
     expect(onResult).toHaveBeenCalledWith({ path: '' });
     expect(open).not.toHaveBeenCalled();

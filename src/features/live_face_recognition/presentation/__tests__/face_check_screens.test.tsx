@@ -192,6 +192,14 @@ describe('LiveFaceRecognitionView', () => {
     expect(screen.queryByTestId('face_check_hint')).toBeNull();
   });
 
+  it.each([
+    [AppLanguage.english, 'Look at Camera'],
+    [AppLanguage.arabic, 'انظر الى الكميرا'],
+  ])('names the step in %s', (language, text) => {
+    show({ lastFace: makeFace(), faceInOval: true }, language);
+    expect(screen.getByTestId('face_check_step')).toHaveTextContent(text);
+  });
+
   it('names the step with the face in the oval, without a countdown before the hold', () => {
     show({ lastFace: makeFace(), faceInOval: true });
     expect(screen.getByText('Look at Camera')).toBeTruthy();

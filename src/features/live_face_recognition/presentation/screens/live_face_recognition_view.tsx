@@ -9,7 +9,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { ShowSvg } from '@/core/widgets/show_svg';
 
-import { HeadDirection } from '../../utilities/head_direction';
+import { displayName } from '../../utilities/head_direction';
 import { FaceCheckColors } from '../components/face_check_colors';
 import { FaceDetectionPainter } from '../components/face_detection_painter';
 import { OvalFramePainter } from '../components/oval_frame_painter';
@@ -26,13 +26,6 @@ export type LiveFaceRecognitionViewProps = {
   readonly Preview: React.ComponentType<CameraPreviewProps>;
   readonly onClose: () => void;
 };
-
-function stepName(step: HeadDirection, texts: ReturnType<typeof useAppTexts>): string {
-  switch (step) {
-    case HeadDirection.center:
-      return texts.lookAtCamera;
-  }
-}
 
 function WaitingView({ statusText = 'Initializing...' }: { statusText?: string }) {
   return (
@@ -95,7 +88,7 @@ export function LiveFaceRecognitionView({
         {state.faceInOval && step !== undefined ? (
           <View style={styles.stepBox}>
             <AppText style={FontTextStyle.bold(FaceCheckColors.white, 28)} testID="face_check_step">
-              {stepName(step, texts)}
+              {displayName(step, texts)}
             </AppText>
           </View>
         ) : null}
