@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type React from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { documentPickerService } from '@/core/platform/document_picker/document_picker';
 import { type FakeDocumentPicker } from '@/core/platform/document_picker/fake_document_picker';
@@ -12,23 +10,12 @@ import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { type FakeImagePicker } from '@/core/platform/image_picker/fake_image_picker';
 import { ImageSource, imagePickerService } from '@/core/platform/image_picker/image_picker';
 
-import { FrameStyleContext } from '../../app_text';
 import { AppOverlay } from '../../overlay/app_overlay';
-import { AppOverlayHost } from '../../overlay/app_overlay_host';
+import { inFrameWithOverlay } from '../../testing/in_frame';
 import { chooseImageBottomSheet } from '../choose_image_bottom_sheet';
 import { ListOfAttachments } from '../list_of_attachments';
 import { MediaFile } from '../media_file';
 import { MediaOperation } from '../media_operation';
-
-function inFrame(node: React.ReactElement, language = AppLanguage.english) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <FrameStyleContext.Provider value={frameStyleFor(language)}>
-      {children}
-      <AppOverlayHost />
-    </FrameStyleContext.Provider>
-  );
-  return render(node, { wrapper });
-}
 
 const imagePicker = () => imagePickerService.get() as FakeImagePicker;
 const documentPicker = () => documentPickerService.get() as FakeDocumentPicker;
@@ -86,13 +73,13 @@ describe('MediaFile', () => {
     ['https://files.velmo.app/letter.doc', 'media-thumbnail-generic'],
     ['https://files.velmo.app/photo.png', 'media-thumbnail-image'],
   ])('shows %s with the thumbnail %s', (address, thumbnail) => {
-    inFrame(<MediaFile filePath={address} onRemove={() => {}} />);
+    inFrameWithOverlay(<MediaFile filePath={address} onRemove={() => {}} />);
     expect(screen.getByTestId(thumbnail)).toBeTruthy();
   });
 
   it('opens the file from the tile and offers removal only when asked', async () => {
     const onRemove = jest.fn();
-    const { rerender } = inFrame(
+    const { rerender } = inFrameWithOverlay(
       <MediaFile filePath="https://files.velmo.app/report.pdf" onRemove={onRemove} />,
     );
     expect(screen.queryByTestId('media-file-remove')).toBeNull();
@@ -106,7 +93,7 @@ describe('MediaFile', () => {
   });
 
   it('downloads an uploaded file before it opens it, and opens a local one where it lies', async () => {
-    const { rerender } = inFrame(
+    const { rerender } = inFrameWithOverlay(
       <MediaFile filePath="https://files.velmo.app/site/report.pdf" onRemove={() => {}} />,
     );
     fireEvent.press(screen.getByTestId('media-file-open'));
@@ -122,7 +109,9 @@ describe('MediaFile', () => {
 
   it('names the file in the row layout and always offers delete there', () => {
     const onRemove = jest.fn();
-    inFrame(<MediaFile filePath="file:///cache/site/notes.pdf" onRemove={onRemove} rowLayout />);
+    inFrameWithOverlay(
+      <MediaFile filePath="file:///cache/site/notes.pdf" onRemove={onRemove} rowLayout />,
+    );
     expect(screen.getByText('notes.pdf')).toBeTruthy();
     fireEvent.press(screen.getByTestId('media-file-delete'));
     expect(onRemove).toHaveBeenCalledTimes(1);
@@ -138,18 +127,22 @@ describe('ListOfAttachments', () => {
   ];
 
   it('shows nothing for no attachments', () => {
-    inFrame(<ListOfAttachments attachments={[]} canRemove isVertical />);
+    inFrameWithOverlay(<ListOfAttachments attachments={[]} canRemove isVertical />);
     expect(screen.getByTestId('list-of-attachments-empty')).toBeTruthy();
     expect(screen.queryByTestId('attachment-0')).toBeNull();
   });
 
   it('shows one row and no gap for a single attachment in the vertical form', () => {
-    inFrame(<ListOfAttachments attachments={attachments.slice(0, 1)} canRemove isVertical />);
+    inFrameWithOverlay(
+      <ListOfAttachments attachments={attachments.slice(0, 1)} canRemove isVertical />,
+    );
     expect(screen.getByTestId('list-of-attachments').children).toHaveLength(1);
   });
 
   it('shows tiles without a remove button in the read-only strip', () => {
-    inFrame(<ListOfAttachments attachments={attachments} canRemove={false} isVertical={false} />);
+    inFrameWithOverlay(
+      <ListOfAttachments attachments={attachments} canRemove={false} isVertical={false} />,
+    );
     expect(screen.getByTestId('attachment-1')).toBeTruthy();
     expect(screen.queryByTestId('attachment-0-remove')).toBeNull();
   });
@@ -164,7 +157,7 @@ describe('ListOfAttachments', () => {
       const onRemove = jest.fn(() => {
         closedBeforeRemove.push(AppOverlay.snapshot().entries.length === 0);
       });
-      inFrame(
+      inFrameWithOverlay(
         <ListOfAttachments attachments={attachments} canRemove isVertical onRemove={onRemove} />,
         language,
       );
@@ -179,7 +172,7 @@ describe('ListOfAttachments', () => {
 
   it('only closes the dialog on the second button, and on yes without a callback', () => {
     const onRemove = jest.fn();
-    const { rerender } = inFrame(
+    const { rerender } = inFrameWithOverlay(
       <ListOfAttachments attachments={attachments} canRemove isVertical onRemove={onRemove} />,
     );
     fireEvent.press(screen.getByTestId('attachment-0-delete'));
@@ -196,7 +189,7 @@ describe('ListOfAttachments', () => {
 describe('chooseImageBottomSheet', () => {
   function openChooser(language = AppLanguage.english) {
     const onPicked = jest.fn();
-    inFrame(<></>, language);
+    inFrameWithOverlay(<></>, language);
     act(() => {
       chooseImageBottomSheet(onPicked);
     });
