@@ -1,9 +1,7 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import type React from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
@@ -14,19 +12,10 @@ import { NotificationsBloc } from '@/features/notifications/presentation/bloc/no
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 
 import { AppScaffold } from '../../app_scaffold';
-import { FrameStyleContext } from '../../app_text';
+import { inFrame } from '../../testing/in_frame';
 import { badgeText, HomeAppbar, homeAppbarImageUrl, type HomeAppbarUser } from '../home_appbar';
 import { IconsWithPrimaryBackGround } from '../icons_with_primary_back_ground';
 import { TimeWithClockIcon } from '../time_with_clock_icon';
-
-function inFrame(node: React.ReactElement, language = AppLanguage.english) {
-  const wrapper = ({ children }: { children: React.ReactNode }) => (
-    <FrameStyleContext.Provider value={frameStyleFor(language)}>
-      {children}
-    </FrameStyleContext.Provider>
-  );
-  return render(node, { wrapper });
-}
 
 describe('HomeAppbar', () => {
   it.each([
