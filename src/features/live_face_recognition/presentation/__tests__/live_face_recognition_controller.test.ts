@@ -13,6 +13,7 @@ import { grayFrame, makeFace } from '../../testing/face_fixtures';
 import {
   type LivenessScorer,
   LiveFaceRecognitionController,
+  type LiveFaceRecognitionOutlets,
   isFaceInsideOvalFrame,
   isHeadInCorrectPosition,
 } from '../controllers/live_face_recognition_controller';
@@ -49,6 +50,20 @@ function gate() {
   let open = () => {};
   const promise = new Promise<void>((resolve) => (open = resolve));
   return { promise, open };
+}
+
+/** A controller on the given cameras with fresh fakes for the rest, not yet started. */
+function unstartedController(cameras: FakeCameraService, outlets: LiveFaceRecognitionOutlets) {
+  return new LiveFaceRecognitionController({
+    camera: cameras,
+    faceDetectors: new FakeFaceDetectorFactory(),
+    channel: new FakeLivenessChannel(),
+    files: new FakeFileSystem(),
+    now: () => 0,
+    screenSize: () => SCREEN,
+    isReferenceCapture: false,
+    outlets,
+  });
 }
 
 type Options = { reference?: boolean; cameras?: CameraDescription[]; realScorer?: boolean };
@@ -152,22 +167,13 @@ describe('setting up the camera', () => {
   it('opens the front camera and starts the stream 500 ms after it is ready', async () => {
     jest.useFakeTimers();
     const cameras = new FakeCameraService();
-    const controller = new LiveFaceRecognitionController({
-      camera: cameras,
-      faceDetectors: new FakeFaceDetectorFactory(),
-      channel: new FakeLivenessChannel(),
-      files: new FakeFileSystem(),
-      now: () => 0,
-      screenSize: () => SCREEN,
-      isReferenceCapture: false,
-      outlets: {
-        close: jest.fn(),
-        onResult: jest.fn(),
-        showInstructions: jest.fn(),
-        showFailure: jest.fn(),
-        showSendSucceeded: jest.fn(),
-        uploadReference: jest.fn(),
-      },
+    const controller = unstartedController(cameras, {
+      close: jest.fn(),
+      onResult: jest.fn(),
+      showInstructions: jest.fn(),
+      showFailure: jest.fn(),
+      showSendSucceeded: jest.fn(),
+      uploadReference: jest.fn(),
     });
     await controller.start();
     expect(cameras.last?.description.lensDirection).toBe('front');
@@ -203,16 +209,7 @@ describe('setting up the camera', () => {
   ])('shows the waiting text for %s', async (_name, breakCamera, text) => {
     const cameras = new FakeCameraService();
     breakCamera(cameras);
-    const controller = new LiveFaceRecognitionController({
-      camera: cameras,
-      faceDetectors: new FakeFaceDetectorFactory(),
-      channel: new FakeLivenessChannel(),
-      files: new FakeFileSystem(),
-      now: () => 0,
-      screenSize: () => SCREEN,
-      isReferenceCapture: false,
-      outlets: {} as never,
-    });
+    const controller = unstartedController(cameras, {} as never);
     expect(controller.state.statusText).toBe('Initializing...');
     await controller.start();
     expect(controller.state).toMatchObject({ cameraReady: false, statusText: text });
