@@ -16,9 +16,11 @@ import { AppNavigation } from '@/route/app_navigation';
 
 import { makeFace } from '../../testing/face_fixtures';
 import { installFaceCheckEntry } from '../../utilities/face_check_entry';
-import { HeadDirection } from '../../utilities/head_direction';
 import { IntroduceAboutLivenessScreenParams } from '../../utilities/introduce_about_liveness_screen_params';
-import { type LiveFaceRecognitionState } from '../controllers/live_face_recognition_controller';
+import {
+  initialLiveFaceRecognitionState,
+  type LiveFaceRecognitionState,
+} from '../controllers/live_face_recognition_controller';
 import { IntroduceAboutLivenessScreen } from '../screens/introduce_about_liveness_screen';
 import { LiveFaceRecognitionScreen } from '../screens/live_face_recognition_screen';
 import { LiveFaceRecognitionView } from '../screens/live_face_recognition_view';
@@ -125,17 +127,8 @@ describe('the face-check entry', () => {
 
 describe('LiveFaceRecognitionView', () => {
   const base: LiveFaceRecognitionState = {
+    ...initialLiveFaceRecognitionState(),
     cameraReady: true,
-    statusText: 'Initializing...',
-    uploading: false,
-    lastFace: undefined,
-    faceInOval: false,
-    livenessScore: 0,
-    steps: [HeadDirection.center],
-    stepIndex: 0,
-    completed: { center: false },
-    holdTime: 0,
-    capturedFile: undefined,
     imageSize: { width: 240, height: 320 },
   };
   const cameras = new FakeCameraService();

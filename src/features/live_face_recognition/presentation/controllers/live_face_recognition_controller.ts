@@ -105,7 +105,8 @@ export function isHeadInCorrectPosition(face: DetectedFace, step: HeadDirection)
   }
 }
 
-function initialState(): LiveFaceRecognitionState {
+/** The state before the camera is set up. */
+export function initialLiveFaceRecognitionState(): LiveFaceRecognitionState {
   return {
     cameraReady: false,
     statusText: 'Initializing...',
@@ -127,7 +128,7 @@ function errorText(error: unknown): string {
 }
 
 export class LiveFaceRecognitionController {
-  private current = initialState();
+  private current = initialLiveFaceRecognitionState();
   private readonly listeners = new Set<() => void>();
   private readonly detector: FaceDetector;
   private readonly scorer: LivenessScorer;
