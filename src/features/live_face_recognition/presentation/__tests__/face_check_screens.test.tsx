@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { UserModel } from '@/core/models/user_model';
 import { FakeCameraService } from '@/core/platform/camera/fake_camera';
@@ -9,7 +8,7 @@ import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { AppPreferences } from '@/core/services/app_storage';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
-import { FrameStyleContext } from '@/core/widgets/app_text';
+import { inFrame } from '@/core/widgets/testing/in_frame';
 import { ForceUpdateModel } from '@/features/splash/domain/models/force_update_model';
 import { SplashBloc, SplashState } from '@/features/splash/presentation/bloc/splash_bloc';
 import { AppNavigation } from '@/route/app_navigation';
@@ -57,10 +56,9 @@ describe('IntroduceAboutLivenessScreen', () => {
   });
 
   it('speaks Arabic', () => {
-    render(
-      <FrameStyleContext.Provider value={frameStyleFor(AppLanguage.arabic)}>
-        <IntroduceAboutLivenessScreen params={new IntroduceAboutLivenessScreenParams()} />
-      </FrameStyleContext.Provider>,
+    inFrame(
+      <IntroduceAboutLivenessScreen params={new IntroduceAboutLivenessScreenParams()} />,
+      AppLanguage.arabic,
     );
     expect(screen.getByText('التاكد من الوجه')).toBeTruthy();
     expect(screen.getByText('مستعد')).toBeTruthy();
@@ -140,16 +138,15 @@ describe('LiveFaceRecognitionView', () => {
 
   function show(state: Partial<LiveFaceRecognitionState>, language = AppLanguage.english) {
     const onClose = jest.fn();
-    render(
-      <FrameStyleContext.Provider value={frameStyleFor(language)}>
-        <LiveFaceRecognitionView
-          state={{ ...base, ...state }}
-          headInPosition
-          camera={camera}
-          Preview={cameras.Preview}
-          onClose={onClose}
-        />
-      </FrameStyleContext.Provider>,
+    inFrame(
+      <LiveFaceRecognitionView
+        state={{ ...base, ...state }}
+        headInPosition
+        camera={camera}
+        Preview={cameras.Preview}
+        onClose={onClose}
+      />,
+      language,
     );
     return onClose;
   }
