@@ -1,9 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
-import { FrameStyleContext } from '@/core/widgets/app_text';
+import { inFrame } from '@/core/widgets/testing/in_frame';
 
 import { LoginOtp } from '../login_otp';
 
@@ -16,18 +15,16 @@ function renderPanel({
   const onResend = jest.fn();
   const startTimer = jest.fn();
   const panel = (shown: boolean, seconds: number) => (
-    <FrameStyleContext.Provider value={frameStyleFor(language)}>
-      <LoginOtp
-        showOtp={shown}
-        counter={seconds}
-        startTimer={startTimer}
-        onResend={onResend}
-        onCompleted={onCompleted}
-        email="sara@velmo.test"
-      />
-    </FrameStyleContext.Provider>
+    <LoginOtp
+      showOtp={shown}
+      counter={seconds}
+      startTimer={startTimer}
+      onResend={onResend}
+      onCompleted={onCompleted}
+      email="sara@velmo.test"
+    />
   );
-  const view = render(panel(showOtp, counter));
+  const view = inFrame(panel(showOtp, counter), language);
   return {
     onCompleted,
     onResend,
