@@ -1,9 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
-import { FrameStyleContext } from '@/core/widgets/app_text';
+import { inFrame } from '@/core/widgets/testing/in_frame';
 
 import { makeFace } from '../../testing/face_fixtures';
 import { HeadDirection } from '../../utilities/head_direction';
@@ -169,14 +168,13 @@ describe('ProgressIndicatorWidget', () => {
   });
 
   it('shows the current step open with a white border and a focus frame, in Arabic too', () => {
-    render(
-      <FrameStyleContext.Provider value={frameStyleFor(AppLanguage.arabic)}>
-        <ProgressIndicatorWidget
-          steps={[HeadDirection.center]}
-          completed={{ center: false }}
-          currentIndex={0}
-        />
-      </FrameStyleContext.Provider>,
+    inFrame(
+      <ProgressIndicatorWidget
+        steps={[HeadDirection.center]}
+        completed={{ center: false }}
+        currentIndex={0}
+      />,
+      AppLanguage.arabic,
     );
     expect(style('step_circle_current')).toMatchObject({
       borderWidth: 3,
