@@ -100,6 +100,17 @@ export async function timerMinutesStandLeft(page: Page, arabic: boolean): Promis
   }, arabic);
 }
 
+/** Asks for a code on the login screen and returns the one the double printed for it. */
+export async function requestCode(flow: Flow, email: string, shots?: string): Promise<string> {
+  const { page } = flow;
+  await page.getByTestId('LoginScreen').waitFor(WAIT);
+  if (shots) await page.screenshot({ path: screenshotPath(`${shots}-login`) });
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('login-otp-open').waitFor(WAIT);
+  return printedCode(flow, email);
+}
+
 export async function signIn(
   flow: Flow,
   email: string,
@@ -107,12 +118,7 @@ export async function signIn(
   beforeCode?: (page: Page) => Promise<void>,
 ) {
   const { page } = flow;
-  await page.getByTestId('LoginScreen').waitFor(WAIT);
-  if (shots) await page.screenshot({ path: screenshotPath(`${shots}-login`) });
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('login-otp-open').waitFor(WAIT);
-  const code = await printedCode(flow, email);
+  const code = await requestCode(flow, email, shots);
   if (shots) {
     await settled(page);
     await page.screenshot({ path: screenshotPath(`${shots}-code-panel`) });

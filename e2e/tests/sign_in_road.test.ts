@@ -8,7 +8,7 @@ import { type Browser } from 'playwright-core';
 import { launchBrowser, screenshotPath } from './browser';
 import {
   holdAppConfig,
-  printedCode,
+  requestCode,
   settled,
   signIn,
   startFlow,
@@ -53,11 +53,7 @@ void describe('sign-in road', () => {
     const flow = await startFlow(browser);
     try {
       await flow.page.goto(flow.backend.url);
-      await flow.page.getByTestId('LoginScreen').waitFor(WAIT);
-      await flow.page.getByTestId('login-email').fill('employee@velmo.test');
-      await flow.page.getByTestId('login-button').click();
-      await flow.page.getByTestId('login-otp-open').waitFor(WAIT);
-      const code = await printedCode(flow, 'employee@velmo.test');
+      const code = await requestCode(flow, 'employee@velmo.test');
       const wrong = code === '0000' ? '1111' : '0000';
       await flow.page.getByTestId('pin-input-field').locator('input').first().fill(wrong);
       await flow.page.getByText('Invalid or expired code.').waitFor(WAIT);
