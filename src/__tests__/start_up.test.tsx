@@ -37,7 +37,7 @@ describe('start-up', () => {
     await startWith(preferences, storage);
     expect(storage.entries.size).toBe(0);
     expect(preferences.getBool('isNewUser')).toBe(false);
-    expect(GlobalFunction.userInfoText).toBe('');
+    expect(GlobalFunction.userInfo?.tokens?.access).toBeUndefined();
   });
 
   it('wipes only on the first of two starts', async () => {

@@ -156,10 +156,6 @@ export async function downloadFile(url: string, fileName: string): Promise<Local
 
 let currentUser: UserModel | undefined;
 
-function isEmptyUser(user: UserModel): boolean {
-  return Object.values(user.toJson()).every((value) => value === null);
-}
-
 export const GlobalFunction = {
   /**
    * The signed-in user, changed in place by the layers that copy server values into it
@@ -170,16 +166,6 @@ export const GlobalFunction = {
   },
   set userInfo(user: UserModel | undefined) {
     currentUser = user;
-  },
-
-  /** The current user's present fields as JSON text; empty while nobody is signed in. */
-  get userInfoText(): string {
-    if (currentUser === undefined || isEmptyUser(currentUser)) return '';
-    const fields = Object.entries(currentUser.toJson()).filter(([, value]) => value !== null);
-    return JSON.stringify(Object.fromEntries(fields));
-  },
-  set userInfoText(text: string) {
-    currentUser = text === '' ? new UserModel() : UserModel.fromJson(JSON.parse(text));
   },
 
   /** Makes the user current at once, then stores it and names the monitoring's user. */

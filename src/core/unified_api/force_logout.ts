@@ -109,5 +109,5 @@ export async function forceLogout(): Promise<void> {
     ),
   );
   quietly(ForceLogoutHooks.resetFaceCheckDebounce);
-  quietly(() => LoginScreen.navigatePushRemoveUntil(new LoginScreenParams()));
+  quietly(() => LoginScreen.navigateRemoveUntil(new LoginScreenParams()));
 }

@@ -299,7 +299,7 @@ describe('signed-in user', () => {
     errorMonitoringService.use(monitoring);
     await GlobalFunction.updateUserInfo();
     expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
-    expect(GlobalFunction.userInfoText).toBe('');
+    expect(GlobalFunction.userInfo?.tokens?.access).toBeUndefined();
     expect(monitoring.user).toBeUndefined();
   });
 

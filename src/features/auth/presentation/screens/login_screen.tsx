@@ -194,9 +194,6 @@ LoginScreen.navigateRemoveUntil = (params: LoginScreenParams): void => {
   AppNavigation.pushNamedAndRemoveUntil(RouteNames.LoginScreen, params);
 };
 
-/** The same as `navigateRemoveUntil`; kept for callers that use this name. */
-LoginScreen.navigatePushRemoveUntil = LoginScreen.navigateRemoveUntil;
-
 const styles = StyleSheet.create({
   page: { padding: 16, flexGrow: 1 },
   topRow: { flexDirection: 'row', justifyContent: 'flex-end' },
