@@ -17,9 +17,7 @@ export interface SignInTexts {
   readonly referencePhoto: string;
   readonly referencePhotoRequiredMessage: string;
   readonly addReference: string;
-  readonly cancel: string;
   readonly referencePhotoPendingMessage: string;
-  readonly done: string;
   readonly helpDesk: string;
   readonly back: string;
   readonly next: string;
@@ -64,10 +62,8 @@ export const signInTextsEn: SignInTexts = {
   referencePhotoRequiredMessage:
     "You didn't set your image as reference and this is required to complete your login",
   addReference: 'Add Reference',
-  cancel: 'Cancel',
   referencePhotoPendingMessage:
     'Your photo has not been accepted yet. Please wait for admin approval.',
-  done: 'Done',
   helpDesk: 'Help Desk',
   back: 'Back',
   next: 'Next',
@@ -113,9 +109,7 @@ export const signInTextsAr: SignInTexts = {
   referencePhotoRequiredMessage:
     'لم تقم بتعيين صورتك كمرجع وهذا مطلوب لإكمال تسجيل الدخول الخاص بك',
   addReference: 'أضف صورة مرجعية',
-  cancel: 'الغاء',
   referencePhotoPendingMessage: 'لم يتم قبول صورتك من جانب الإدارة انتظر حتى يقبل المسؤول صورتك',
-  done: 'تم',
   helpDesk: 'قسم المياعدة',
   back: 'رجوع',
   next: 'التالي',
