@@ -6,6 +6,7 @@ import { appPreferences } from '@/core/services/app_storage';
 import { GlobalFunction } from '@/core/services/global_function';
 import { setMonitoringUser } from '@/core/services/monitoring/monitoring';
 import { serviceLocator } from '@/core/services/service_locator';
+import { runSessionEndResets } from '@/core/session/session_end';
 import { AppLogger } from '@/core/utils/app_logger';
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
@@ -110,4 +111,6 @@ export async function forceLogout(): Promise<void> {
   );
   quietly(ForceLogoutHooks.resetFaceCheckDebounce);
   quietly(() => LoginScreen.navigateRemoveUntil(new LoginScreenParams()));
+  // Each feature's own reset (position tracking, notifications, caches), registered at start-up.
+  await runSessionEndResets();
 }
