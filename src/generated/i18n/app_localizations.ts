@@ -4,6 +4,7 @@
 import * as foundation from './texts/foundation_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
+import * as attend from './texts/attend_texts';
 import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
 import * as location from './texts/location_texts';
@@ -19,6 +20,7 @@ const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
   pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(attend.attendTextsEn, attend.attendTextsAr),
   pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
