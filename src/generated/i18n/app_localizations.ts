@@ -4,10 +4,12 @@
 import * as foundation from './texts/foundation_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
+import * as attendHistory from './texts/attend_history_texts';
 import * as attend from './texts/attend_texts';
 import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
 import * as location from './texts/location_texts';
+import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as uiKit from './texts/ui_kit_texts';
 
@@ -20,10 +22,12 @@ const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
   pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(attendHistory.attendHistoryTextsEn, attendHistory.attendHistoryTextsAr),
   pair(attend.attendTextsEn, attend.attendTextsAr),
   pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
+  pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
 ] as const;
