@@ -11,6 +11,7 @@ import * as faceCheck from './texts/face_check_texts';
 import * as location from './texts/location_texts';
 import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
+import * as teamAttendance from './texts/team_attendance_texts';
 import * as uiKit from './texts/ui_kit_texts';
 
 function pair<T>(english: T, arabic: T): readonly [T, T] {
@@ -29,6 +30,7 @@ const areas = [
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
+  pair(teamAttendance.teamAttendanceTextsEn, teamAttendance.teamAttendanceTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
 ] as const;
 
