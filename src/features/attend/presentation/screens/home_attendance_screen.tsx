@@ -1,5 +1,5 @@
 // The engineer home's attendance tab: today's shift, its break window and the punch card.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { ColorsApp } from '@/core/constant/app_colors';
@@ -41,12 +41,12 @@ function HomeAttendanceContent() {
   const attend = useBlocState(attendBloc);
   const shift = useBlocState(shiftBloc);
   usePunchProgressDialog(attendBloc);
-  const [opened] = useState(() => ({ done: false }));
+  const opened = useRef(false);
   useEffect(() => {
-    if (opened.done) return;
-    opened.done = true;
+    if (opened.current) return;
+    opened.current = true;
     load(attendBloc, shiftBloc);
-  }, [opened, attendBloc, shiftBloc]);
+  }, [attendBloc, shiftBloc]);
 
   if (
     shift.getUserShiftStatus === GetUserShiftStatus.init ||

@@ -197,7 +197,12 @@ function BreakCard({
       </View>
       <Sh12 />
       {isPunched(time) ? (
-        <PunchedTime location={location} label={label} time={time ?? ''} testID={`${testID}-time`} />
+        <PunchedTime
+          location={location}
+          label={label}
+          time={time ?? ''}
+          testID={`${testID}-time`}
+        />
       ) : (
         <AttendDarkButton
           {...punch}
