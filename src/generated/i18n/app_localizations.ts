@@ -8,6 +8,7 @@ import * as attendHistory from './texts/attend_history_texts';
 import * as attend from './texts/attend_texts';
 import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
+import * as home from './texts/home_texts';
 import * as location from './texts/location_texts';
 import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
@@ -27,6 +28,7 @@ const areas = [
   pair(attend.attendTextsEn, attend.attendTextsAr),
   pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
+  pair(home.homeTextsEn, home.homeTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),

@@ -55,7 +55,7 @@ describe('named navigation', () => {
     const shell = new DriverMainScreenBloc();
     shell.add(new DriverMainScreenEvent());
     expect(shell.state.selectedItem).toBe(DriverBottomNavigationBarItems.home);
-    act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.meetings, false)));
+    act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.attendance, false)));
     expect(AppNavigation.stackNames()).toHaveLength(3);
     act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.history, true)));
     expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
