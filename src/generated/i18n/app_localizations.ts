@@ -11,6 +11,7 @@ import * as home from './texts/home_texts';
 import * as location from './texts/location_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as uiKit from './texts/ui_kit_texts';
+import * as workLocations from './texts/work_locations_texts';
 
 function pair<T>(english: T, arabic: T): readonly [T, T] {
   return [english, arabic];
@@ -28,6 +29,7 @@ const areas = [
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
+  pair(workLocations.workLocationsTextsEn, workLocations.workLocationsTextsAr),
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (
