@@ -14,6 +14,7 @@ import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as teamAttendance from './texts/team_attendance_texts';
 import * as uiKit from './texts/ui_kit_texts';
+import * as workLocations from './texts/work_locations_texts';
 
 function pair<T>(english: T, arabic: T): readonly [T, T] {
   return [english, arabic];
@@ -34,6 +35,7 @@ const areas = [
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(teamAttendance.teamAttendanceTextsEn, teamAttendance.teamAttendanceTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
+  pair(workLocations.workLocationsTextsEn, workLocations.workLocationsTextsAr),
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

@@ -63,7 +63,10 @@ function TeamMemberItem({
   const onLeave = member.status === ON_LEAVE_STATUS;
   return (
     <Pressable onPress={onPress} style={styles.member} testID="home-team-member">
-      <View style={[styles.ring, { borderColor: statusRingColor(member.status) }]}>
+      <View
+        style={[styles.ring, { borderColor: statusRingColor(member.status) }]}
+        testID="home-team-ring"
+      >
         {image !== undefined && image !== '' ? (
           <CachedNetworkImageView imageUrl={image} width={44} height={44} radius={22} />
         ) : (
