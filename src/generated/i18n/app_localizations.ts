@@ -8,6 +8,7 @@ import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
 import * as location from './texts/location_texts';
 import * as signIn from './texts/sign_in_texts';
+import * as tasks from './texts/tasks_texts';
 import * as uiKit from './texts/ui_kit_texts';
 
 function pair<T>(english: T, arabic: T): readonly [T, T] {
@@ -23,6 +24,7 @@ const areas = [
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
+  pair(tasks.tasksTextsEn, tasks.tasksTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
 ] as const;
 
