@@ -16,6 +16,8 @@ import { GetWorkOrdersUseCase } from '../domain/use_cases/get_work_orders_use_ca
 import { StartDailyVisitUseCase } from '../domain/use_cases/start_daily_visit_use_case';
 import { UpdateNoteUseCase } from '../domain/use_cases/update_note_use_case';
 import { UploadAttachmentsUseCase } from '../domain/use_cases/upload_attachments_use_case';
+import { TaskAttachmentBloc } from '../presentation/bloc/task_attachment_bloc';
+import { TaskNoteBloc } from '../presentation/bloc/task_note_bloc';
 import { TasksBloc } from '../presentation/bloc/tasks_bloc';
 
 type UseCaseType<T> = new (repository: TasksRepositoriesImpl) => T;
@@ -54,6 +56,23 @@ export class TasksInjections {
           checkCanEndTaskUseCase: serviceLocator.get(CheckCanEndTaskUseCase),
           addEndTimeUseCase: serviceLocator.get(AddEndTimeUseCase),
         }),
+    );
+    serviceLocator.registerFactory(
+      TaskNoteBloc,
+      () =>
+        new TaskNoteBloc(
+          serviceLocator.get(AddNoteUseCase),
+          serviceLocator.get(DeleteNoteUseCase),
+          serviceLocator.get(UpdateNoteUseCase),
+        ),
+    );
+    serviceLocator.registerFactory(
+      TaskAttachmentBloc,
+      () =>
+        new TaskAttachmentBloc(
+          serviceLocator.get(UploadAttachmentsUseCase),
+          serviceLocator.get(DeleteAttachmentUseCase),
+        ),
     );
   }
 }
