@@ -4,8 +4,10 @@
 import * as foundation from './texts/foundation_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
+import * as attend from './texts/attend_texts';
 import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
+import * as home from './texts/home_texts';
 import * as location from './texts/location_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as tasks from './texts/tasks_texts';
@@ -20,8 +22,10 @@ const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
   pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(attend.attendTextsEn, attend.attendTextsAr),
   pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
+  pair(home.homeTextsEn, home.homeTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(tasks.tasksTextsEn, tasks.tasksTextsAr),
