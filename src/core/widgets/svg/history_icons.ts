@@ -6,10 +6,6 @@ const stroke =
   'fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"';
 
 export const historyIcons: Readonly<Record<string, string>> = {
-  'assets/images/svg/logout.svg': svg(
-    `<path d="M14 4.5H7A1.5 1.5 0 0 0 5.5 6v12A1.5 1.5 0 0 0 7 19.5h7" ${stroke}/>` +
-      `<path d="M10.5 12h9M16 8.5l3.5 3.5-3.5 3.5" ${stroke}/>`,
-  ),
   'assets/images/svg/calendar_filled.svg': svg(
     '<rect x="3.5" y="5" width="17" height="15" rx="2.5" fill="#0D1E30"/>' +
       '<path d="M3.5 10h17" stroke="#FFFFFF" stroke-width="1.4"/>' +
