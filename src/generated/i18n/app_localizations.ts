@@ -12,6 +12,7 @@ import * as home from './texts/home_texts';
 import * as location from './texts/location_texts';
 import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
+import * as tasksHistory from './texts/tasks_history_texts';
 import * as tasks from './texts/tasks_texts';
 import * as teamAttendance from './texts/team_attendance_texts';
 import * as uiKit from './texts/ui_kit_texts';
@@ -34,6 +35,7 @@ const areas = [
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
+  pair(tasksHistory.tasksHistoryTextsEn, tasksHistory.tasksHistoryTextsAr),
   pair(tasks.tasksTextsEn, tasks.tasksTextsAr),
   pair(teamAttendance.teamAttendanceTextsEn, teamAttendance.teamAttendanceTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
