@@ -4,11 +4,15 @@ import React, { type ReactElement } from 'react';
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { MainEngineerMenuScreen } from '@/features/menu/presentation/screens/main_engineer_menu_screen';
 import { ProfileEngineerScreen } from '@/features/profile/presentation/screens/profile_engineer_screen';
+import {
+  EngineerTasksHistoryScreen,
+  EngineerTasksScreen,
+} from '@/features/tasks/presentation/screens/engineer_tasks_screen';
 
 export function buildEngineerTabScreens(): ReactElement[] {
   return [
-    <PlaceholderScreen key="tasks" name="EngineerTasksScreen" />,
-    <PlaceholderScreen key="history" name="EngineerTasksHistoryScreen" />,
+    <EngineerTasksScreen key="tasks" />,
+    <EngineerTasksHistoryScreen key="history" />,
     <PlaceholderScreen key="home" name="NewMainEngineerHomeScreen" />,
     <ProfileEngineerScreen key="profile" />,
     <MainEngineerMenuScreen key="menu" />,
