@@ -1,13 +1,6 @@
 // The double's working day: punches, today's record, the paged history and the shift. Days
 // and stamps are Kuwait's (UTC+3, no daylight saving), as the back-end's are.
-import {
-  authorized,
-  badRequest,
-  invalidFields,
-  jsonBody,
-  notFound,
-  ok,
-} from './api_helpers';
+import { authorized, badRequest, invalidFields, jsonBody, notFound, ok } from './api_helpers';
 import { type ApiRoutes } from './backend_double';
 import { type JsonObject, type SeedUser } from './seed';
 import { type BackendStore } from './store';
