@@ -14,6 +14,7 @@ export interface SeedUser {
 
 const headOffice = {
   id: 1,
+  name: 'Head Office',
   name_en: 'Head Office',
   name_ar: 'المكتب الرئيسي',
   latitude: 29.3759,
@@ -23,6 +24,23 @@ const headOffice = {
     { lat: 29.3765, lng: 47.9785 },
     { lat: 29.3752, lng: 47.9785 },
     { lat: 29.3752, lng: 47.9765 },
+  ],
+};
+
+// Overlaps the east part of the head office: a position in both belongs to this one, the
+// later of the two in the engineer's list.
+const harbourSite = {
+  id: 2,
+  name: 'Harbour Site',
+  name_en: 'Harbour Site',
+  name_ar: 'موقع الميناء',
+  latitude: 29.3758,
+  longitude: 47.979,
+  area: [
+    { lat: 29.3763, lng: 47.978 },
+    { lat: 29.3763, lng: 47.98 },
+    { lat: 29.3753, lng: 47.98 },
+    { lat: 29.3753, lng: 47.978 },
   ],
 };
 
@@ -73,6 +91,7 @@ export function seedUsers(): SeedUser[] {
         username: 'omar',
         phone_number: '+96550000002',
         user_type: 'engineer',
+        location: [headOffice, harbourSite],
       },
     },
     {
@@ -94,6 +113,7 @@ export function seedUsers(): SeedUser[] {
         name: 'Nadia Newcomer',
         username: 'nadia',
         phone_number: '+96550000004',
+        location: [],
         requires_reference_photo: true,
         reference_photo_verified: false,
         is_test_user: true,
