@@ -224,3 +224,75 @@ export function seedAppConfig(): JsonObject {
     enable_liveness_check: true,
   };
 }
+
+function meetingNotification(
+  id: number,
+  daysAgo: number,
+  fields: { title: string; body: string; isRead: boolean; data: JsonObject },
+): JsonObject {
+  const created = new Date(Date.now() - daysAgo * 86_400_000 - id * 60_000).toISOString();
+  return {
+    id,
+    title: fields.title,
+    body: fields.body,
+    // Older notifications carry their payload under "custom_payload".
+    ...(id % 2 === 0 ? { data: fields.data } : { data: null, custom_payload: fields.data }),
+    is_dashboard_notification: false,
+    is_read: fields.isRead,
+    read_at: fields.isRead ? created : null,
+    created,
+    modified: created,
+  };
+}
+
+/** Each user's notifications, newest first: meeting requests and answers to them. */
+export function seedNotifications(): Record<number, JsonObject[]> {
+  const request = (employee: string) => ({
+    type: 'meeting_request',
+    meeting_request_id: '41',
+    employee_id: '1',
+    employee_name: employee,
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const status = (value: string) => ({
+    type: 'meeting_request_status',
+    status: value,
+    meeting_request_id: '41',
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const employee: JsonObject[] = [
+    meetingNotification(12, 0, {
+      title: 'Meeting approved',
+      body: 'Your meeting with Gulf Traders was approved.',
+      isRead: false,
+      data: status('approved'),
+    }),
+    meetingNotification(11, 0, {
+      title: 'Meeting request',
+      body: 'Nadia Newcomer asked for a meeting with Gulf Traders.',
+      isRead: false,
+      data: request('Nadia Newcomer'),
+    }),
+    meetingNotification(10, 1, {
+      title: 'Meeting rejected',
+      body: 'Your meeting with Blue Harbour was rejected.',
+      isRead: true,
+      data: status('rejected'),
+    }),
+  ];
+  for (let index = 0; index < 9; index += 1) {
+    employee.push(
+      meetingNotification(9 - index, 2 + index, {
+        title: `Meeting update ${9 - index}`,
+        body: 'A meeting you asked for has an answer.',
+        isRead: true,
+        data: status(index % 2 === 0 ? 'approved' : 'rejected'),
+      }),
+    );
+  }
+  return { 1: employee };
+}

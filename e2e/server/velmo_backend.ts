@@ -7,6 +7,7 @@ import {
   startBackend,
 } from './backend_double';
 import { addAttendanceRoutes } from './attendance_routes';
+import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -18,7 +19,10 @@ export interface RunningVelmoBackend extends RunningBackend {
 
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
-  return addAttendanceRoutes(addSignInRoutes(new ApiRoutes(), store), store);
+  const routes = addSignInRoutes(new ApiRoutes(), store);
+  addAttendanceRoutes(routes, store);
+  addNotificationRoutes(routes, store);
+  return routes;
 }
 
 export async function startVelmoBackend(
