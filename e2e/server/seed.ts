@@ -296,3 +296,72 @@ export function seedNotifications(): Record<number, JsonObject[]> {
   }
   return { 1: employee };
 }
+
+const DAY_MS = 86_400_000;
+
+const isoDay = (moment: Date) => moment.toISOString().slice(0, 10);
+
+/**
+ * One attendance record a day for the employee, newest first, ending yesterday: about three
+ * years. Every seventh day has no break, so that its card shows "Not Added".
+ */
+export function seedAttendanceHistory(days = 1000, today = new Date()): JsonObject[] {
+  const records: JsonObject[] = [];
+  for (let back = 1; back <= days; back += 1) {
+    const date = isoDay(new Date(today.getTime() - back * DAY_MS));
+    const noBreak = back % 7 === 0;
+    records.push({
+      date,
+      check_in_time: `${date}T05:0${back % 10}:00Z`,
+      break_start_time: noBreak ? null : `${date}T09:00:00Z`,
+      break_end_time: noBreak ? null : `${date}T09:30:00Z`,
+      check_out_time: `${date}T13:15:00Z`,
+      check_in_location: { id: 1, name: 'Head Office' },
+      check_out_location: { id: 1, name: 'Head Office' },
+      break_start_location: null,
+      break_end_location: null,
+    });
+  }
+  return records;
+}
+
+/** The manager's team on one day, one member of each status (and one without a status). */
+export function seedTeamDay(date: string, today: string): JsonObject[] {
+  const onToday = date === today;
+  const stamp = (time: string) => `${date}T${time}Z`;
+  return [
+    {
+      id: 1,
+      name: 'Sara Employee',
+      position: 'Accountant',
+      profile_image: null,
+      status: 'present',
+      check_in_time: stamp('05:02:00'),
+      break_start_time: stamp('09:00:00'),
+      break_end_time: stamp('09:30:00'),
+      check_out_time: onToday ? null : stamp('13:10:00'),
+    },
+    {
+      id: 4,
+      name: 'Nadia Newcomer',
+      position: 'Field Officer',
+      profile_image: null,
+      status: onToday ? 'on_leave' : 'present',
+      check_in_time: onToday ? null : stamp('05:20:00'),
+      break_start_time: null,
+      break_end_time: null,
+      check_out_time: null,
+    },
+    {
+      id: 6,
+      name: 'Khalid Driver',
+      position: '',
+      profile_image: null,
+      status: onToday ? 'absent' : 'late',
+      check_in_time: null,
+      break_start_time: null,
+      break_end_time: null,
+      check_out_time: null,
+    },
+  ];
+}

@@ -48,8 +48,6 @@ export class BackendStore {
   readonly requestLog: string[] = [];
   /** Each user's shift by user id; a user without one gets 404. */
   readonly shifts: Map<number, JsonObject> = seedShifts();
-  /** Each user's day records, newest first. */
-  readonly attendance = new Map<number, JsonObject[]>();
   /** Every punch body accepted, in order. */
   readonly punches: { userId: number; body: JsonObject }[] = [];
 

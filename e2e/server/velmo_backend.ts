@@ -6,6 +6,7 @@ import {
   type RunningBackend,
   startBackend,
 } from './backend_double';
+import { addAttendanceHistoryRoutes } from './attendance_history_routes';
 import { addAttendanceRoutes } from './attendance_routes';
 import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
@@ -21,6 +22,7 @@ export interface RunningVelmoBackend extends RunningBackend {
 export function velmoRoutes(store: BackendStore): ApiRoutes {
   const routes = addSignInRoutes(new ApiRoutes(), store);
   addAttendanceRoutes(routes, store);
+  addAttendanceHistoryRoutes(routes, store);
   addNotificationRoutes(routes, store);
   return routes;
 }

@@ -33,6 +33,7 @@ import { NotificationsBloc } from '@/features/notifications/presentation/bloc/no
 import { GetUnreadNotificationsCountEvent } from '@/features/notifications/presentation/bloc/notifications_event';
 import { GetUseShiftsUseCaseParam } from '@/features/shift/domain/use_cases/get_use_shifts_use_case_param';
 import { GetUseShiftEvent, UseShiftBloc } from '@/features/shift/presentation/bloc/use_shift_bloc';
+import { HomeTeamAttendanceRow } from '@/features/team_attendance/presentation/widgets/home_team_attendance_row';
 
 import { HomeHeader } from '../widgets/home_header';
 
@@ -119,6 +120,7 @@ function HomeContent() {
     >
       <HomeHeader user={userState.currentUser ?? new UserModel()} unreadCount={unreadCount} />
       <Divider />
+      {isDirectManager() ? <HomeTeamAttendanceRow /> : null}
       <View style={styles.card}>
         <AttendanceOptions
           attendBloc={attendBloc}
