@@ -130,6 +130,21 @@ export function seedUsers(): SeedUser[] {
         reference_photo_verified: false,
       },
     },
+    {
+      id: 17,
+      email: 'night@velmo.test',
+      fields: { name: 'Layla Night', username: 'layla', phone_number: '+96550000017' },
+    },
+    {
+      id: 18,
+      email: 'nobreak@velmo.test',
+      fields: {
+        name: 'Yousef Nobreak',
+        username: 'yousef',
+        phone_number: '+96550000018',
+        enable_break_start: false,
+      },
+    },
   ];
   return people.map(({ id, email, fields, team }) => ({
     id,
@@ -137,6 +152,40 @@ export function seedUsers(): SeedUser[] {
     profile: profile({ id, email, ...fields }),
     team: team ?? [],
   }));
+}
+
+function shift(id: number, times: JsonObject): JsonObject {
+  return {
+    id,
+    checkin_start_time: '08:00:00',
+    checkout_end_time: '17:00:00',
+    break_start_time: '12:00:00',
+    break_end_time: '13:00:00',
+    break_hour: 1,
+    locations: [headOffice],
+    is_default: id === 1,
+    ...times,
+  };
+}
+
+/** Shifts by user id: the night worker's break runs over midnight; the newcomer has none. */
+export function seedShifts(): Map<number, JsonObject> {
+  return new Map<number, JsonObject>([
+    [1, shift(1, {})],
+    [2, shift(1, {})],
+    [3, shift(1, {})],
+    [5, shift(1, {})],
+    [
+      17,
+      shift(2, {
+        checkin_start_time: '20:00:00',
+        checkout_end_time: '04:00:00',
+        break_start_time: '23:30:00',
+        break_end_time: '00:30:00',
+      }),
+    ],
+    [18, shift(1, {})],
+  ]);
 }
 
 export function seedFaq(): JsonObject[] {
@@ -174,6 +223,78 @@ export function seedAppConfig(): JsonObject {
     ios_build_id: '1.0.0',
     enable_liveness_check: true,
   };
+}
+
+function meetingNotification(
+  id: number,
+  daysAgo: number,
+  fields: { title: string; body: string; isRead: boolean; data: JsonObject },
+): JsonObject {
+  const created = new Date(Date.now() - daysAgo * 86_400_000 - id * 60_000).toISOString();
+  return {
+    id,
+    title: fields.title,
+    body: fields.body,
+    // Older notifications carry their payload under "custom_payload".
+    ...(id % 2 === 0 ? { data: fields.data } : { data: null, custom_payload: fields.data }),
+    is_dashboard_notification: false,
+    is_read: fields.isRead,
+    read_at: fields.isRead ? created : null,
+    created,
+    modified: created,
+  };
+}
+
+/** Each user's notifications, newest first: meeting requests and answers to them. */
+export function seedNotifications(): Record<number, JsonObject[]> {
+  const request = (employee: string) => ({
+    type: 'meeting_request',
+    meeting_request_id: '41',
+    employee_id: '1',
+    employee_name: employee,
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const status = (value: string) => ({
+    type: 'meeting_request_status',
+    status: value,
+    meeting_request_id: '41',
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const employee: JsonObject[] = [
+    meetingNotification(12, 0, {
+      title: 'Meeting approved',
+      body: 'Your meeting with Gulf Traders was approved.',
+      isRead: false,
+      data: status('approved'),
+    }),
+    meetingNotification(11, 0, {
+      title: 'Meeting request',
+      body: 'Nadia Newcomer asked for a meeting with Gulf Traders.',
+      isRead: false,
+      data: request('Nadia Newcomer'),
+    }),
+    meetingNotification(10, 1, {
+      title: 'Meeting rejected',
+      body: 'Your meeting with Blue Harbour was rejected.',
+      isRead: true,
+      data: status('rejected'),
+    }),
+  ];
+  for (let index = 0; index < 9; index += 1) {
+    employee.push(
+      meetingNotification(9 - index, 2 + index, {
+        title: `Meeting update ${9 - index}`,
+        body: 'A meeting you asked for has an answer.',
+        isRead: true,
+        data: status(index % 2 === 0 ? 'approved' : 'rejected'),
+      }),
+    );
+  }
+  return { 1: employee };
 }
 
 const DAY_MS = 86_400_000;

@@ -7,6 +7,8 @@ import {
   startBackend,
 } from './backend_double';
 import { addAttendanceHistoryRoutes } from './attendance_history_routes';
+import { addAttendanceRoutes } from './attendance_routes';
+import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -19,7 +21,9 @@ export interface RunningVelmoBackend extends RunningBackend {
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
   const routes = addSignInRoutes(new ApiRoutes(), store);
+  addAttendanceRoutes(routes, store);
   addAttendanceHistoryRoutes(routes, store);
+  addNotificationRoutes(routes, store);
   return routes;
 }
 
