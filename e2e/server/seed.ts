@@ -130,6 +130,21 @@ export function seedUsers(): SeedUser[] {
         reference_photo_verified: false,
       },
     },
+    {
+      id: 17,
+      email: 'night@velmo.test',
+      fields: { name: 'Layla Night', username: 'layla', phone_number: '+96550000017' },
+    },
+    {
+      id: 18,
+      email: 'nobreak@velmo.test',
+      fields: {
+        name: 'Yousef Nobreak',
+        username: 'yousef',
+        phone_number: '+96550000018',
+        enable_break_start: false,
+      },
+    },
   ];
   return people.map(({ id, email, fields, team }) => ({
     id,
@@ -137,6 +152,40 @@ export function seedUsers(): SeedUser[] {
     profile: profile({ id, email, ...fields }),
     team: team ?? [],
   }));
+}
+
+function shift(id: number, times: JsonObject): JsonObject {
+  return {
+    id,
+    checkin_start_time: '08:00:00',
+    checkout_end_time: '17:00:00',
+    break_start_time: '12:00:00',
+    break_end_time: '13:00:00',
+    break_hour: 1,
+    locations: [headOffice],
+    is_default: id === 1,
+    ...times,
+  };
+}
+
+/** Shifts by user id: the night worker's break runs over midnight; the newcomer has none. */
+export function seedShifts(): Map<number, JsonObject> {
+  return new Map<number, JsonObject>([
+    [1, shift(1, {})],
+    [2, shift(1, {})],
+    [3, shift(1, {})],
+    [5, shift(1, {})],
+    [
+      17,
+      shift(2, {
+        checkin_start_time: '20:00:00',
+        checkout_end_time: '04:00:00',
+        break_start_time: '23:30:00',
+        break_end_time: '00:30:00',
+      }),
+    ],
+    [18, shift(1, {})],
+  ]);
 }
 
 export function seedFaq(): JsonObject[] {

@@ -6,6 +6,7 @@ import {
   type RunningBackend,
   startBackend,
 } from './backend_double';
+import { addAttendanceRoutes } from './attendance_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -17,7 +18,7 @@ export interface RunningVelmoBackend extends RunningBackend {
 
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
-  return addSignInRoutes(new ApiRoutes(), store);
+  return addAttendanceRoutes(addSignInRoutes(new ApiRoutes(), store), store);
 }
 
 export async function startVelmoBackend(
