@@ -100,6 +100,13 @@ async function signInTracked(arabic: boolean) {
     permissions: ['geolocation'],
   });
   await context.addInitScript(recordGeolocation);
+  // No camera here: the face check's stand-in offers one and finds a live-looking face.
+  await context.addInitScript(() => {
+    (globalThis as { velmoFaceStandIn?: unknown }).velmoFaceStandIn = {
+      camera: true,
+      faces: 'live',
+    };
+  });
   const page = await context.newPage();
   const flow = { backend, page, printed, close: () => Promise.resolve() };
   await page.goto(backend.url);
@@ -151,6 +158,19 @@ void describe('location tracking road', () => {
           (record) => record.delivered > started.delivered + 1,
         );
         assert.equal(moved.watches - moved.cleared, 1);
+        if (!arabic) {
+          // The check-in reads the position once while the stream runs. The page leaves every
+          // such read pending, so the punch goes out only if the stream's latest fix answers.
+          await flow.page.getByTestId('attend-check-in-button').click();
+          const introduction = flow.page.getByTestId('liveness_ready_button');
+          const ready = flow.page.getByTestId('face_check_ready');
+          await Promise.race([introduction.waitFor(WAIT), ready.waitFor(WAIT)]);
+          if (await introduction.isVisible()) await introduction.click();
+          await flow.page.getByTestId('attend-check-in-time').waitFor(WAIT);
+          const [punch] = flow.backend.store.punches;
+          assert.equal(punch?.body.latitude, IN_BOTH.latitude);
+          assert.equal(punch?.body.longitude, IN_BOTH.longitude);
+        }
         // No dialog about the service or the permission stands over the shell.
         assert.equal(await flow.page.getByText('Enable Location Permission Please').count(), 0);
         assert.equal(await flow.page.getByText('يرجى تمكين إذن الموقع').count(), 0);
