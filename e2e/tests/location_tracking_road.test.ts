@@ -1,7 +1,8 @@
 // Location tracking in a real browser: after sign-in the main shell follows the position
 // through the browser's watchPosition with one stream only, fed by Playwright's geolocation,
-// and a one-time read while the stream runs is answered from the stream's latest fix even
-// when the browser leaves it pending (as headless Chromium may).
+// a one-time read while the stream runs is answered from the stream's latest fix even when
+// the browser leaves it pending (as headless Chromium may), and the end of the session stops
+// the stream.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -87,6 +88,15 @@ async function waitForRecord(page: Page, ready: (record: GeolocationRecord) => b
   throw new Error(`the page never got there: ${JSON.stringify(await geolocationRecord(page))}`);
 }
 
+/** Taps "Check In" and passes the face check with the stand-in's live face. */
+async function checkIn(page: Page): Promise<void> {
+  await page.getByTestId('attend-check-in-button').click();
+  const introduction = page.getByTestId('liveness_ready_button');
+  const ready = page.getByTestId('face_check_ready');
+  await Promise.race([introduction.waitFor(WAIT), ready.waitFor(WAIT)]);
+  if (await introduction.isVisible()) await introduction.click();
+}
+
 async function signInTracked(arabic: boolean) {
   const printed: string[] = [];
   const backend: RunningVelmoBackend = await startVelmoBackend({
@@ -158,22 +168,29 @@ void describe('location tracking road', () => {
           (record) => record.delivered > started.delivered + 1,
         );
         assert.equal(moved.watches - moved.cleared, 1);
+        // No dialog about the service or the permission stands over the shell.
+        assert.equal(await flow.page.getByText('Enable Location Permission Please').count(), 0);
+        assert.equal(await flow.page.getByText('يرجى تمكين إذن الموقع').count(), 0);
         if (!arabic) {
           // The check-in reads the position once while the stream runs. The page leaves every
           // such read pending, so the punch goes out only if the stream's latest fix answers.
-          await flow.page.getByTestId('attend-check-in-button').click();
-          const introduction = flow.page.getByTestId('liveness_ready_button');
-          const ready = flow.page.getByTestId('face_check_ready');
-          await Promise.race([introduction.waitFor(WAIT), ready.waitFor(WAIT)]);
-          if (await introduction.isVisible()) await introduction.click();
+          await checkIn(flow.page);
           await flow.page.getByTestId('attend-check-in-time').waitFor(WAIT);
           const [punch] = flow.backend.store.punches;
           assert.equal(punch?.body.latitude, IN_BOTH.latitude);
           assert.equal(punch?.body.longitude, IN_BOTH.longitude);
+        } else {
+          // A refused renewal ends the session: the stream stops with it.
+          flow.backend.store.expireAccessTokens();
+          flow.backend.store.revokeRefreshTokens();
+          await checkIn(flow.page);
+          await flow.page.getByTestId('LoginScreen').waitFor(WAIT);
+          const ended = await waitForRecord(
+            flow.page,
+            (record) => record.watches === record.cleared,
+          );
+          assert.equal(ended.watches, 1);
         }
-        // No dialog about the service or the permission stands over the shell.
-        assert.equal(await flow.page.getByText('Enable Location Permission Please').count(), 0);
-        assert.equal(await flow.page.getByText('يرجى تمكين إذن الموقع').count(), 0);
       } finally {
         await flow.close();
       }
