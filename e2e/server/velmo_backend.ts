@@ -6,7 +6,9 @@ import {
   type RunningBackend,
   startBackend,
 } from './backend_double';
+import { addAttendanceHistoryRoutes } from './attendance_history_routes';
 import { addAttendanceRoutes } from './attendance_routes';
+import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -18,7 +20,11 @@ export interface RunningVelmoBackend extends RunningBackend {
 
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
-  return addAttendanceRoutes(addSignInRoutes(new ApiRoutes(), store), store);
+  const routes = addSignInRoutes(new ApiRoutes(), store);
+  addAttendanceRoutes(routes, store);
+  addAttendanceHistoryRoutes(routes, store);
+  addNotificationRoutes(routes, store);
+  return routes;
 }
 
 export async function startVelmoBackend(

@@ -1,6 +1,8 @@
 // The app's SVG artwork as markup, keyed by its asset path, so that Metro, jest and the web
 // build draw it without an SVG transformer. assets/images/svg/ holds the same drawings as files.
 
+import { historyIcons } from './history_icons';
+import { siteVisitIcons } from './site_visit_icons';
 import { workingDayIcons } from './working_day_icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
@@ -8,6 +10,8 @@ const svg = (body: string, viewBox = '0 0 24 24') =>
 
 export const svgIcons: Readonly<Record<string, string>> = {
   ...workingDayIcons,
+  ...historyIcons,
+  ...siteVisitIcons,
   'assets/images/svg/check.svg': svg(
     '<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
   ),

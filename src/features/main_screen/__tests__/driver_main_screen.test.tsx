@@ -17,6 +17,7 @@ import { type ApiTestKit, setUpApiTest } from '@/core/unified_api/testing/api_te
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
 import { navigatorKey } from '@/route/app_navigation';
 
 import {
@@ -40,6 +41,7 @@ beforeEach(() => {
   new AttendInjection();
   new ShiftInjection();
   new NotificationsInjections();
+  new TeamAttendanceInjection();
   serviceLocator.registerLazySingleton(
     LocationTrackingBloc,
     () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),

@@ -19,6 +19,7 @@ import { DriverMainScreen } from '@/features/main_screen/presentation/screens/dr
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
+import { notificationsUseCases } from '@/features/notifications/testing/fake_notifications_repository';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
 import { serviceLocator } from '@/core/services/service_locator';
 import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
@@ -31,6 +32,20 @@ import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { AttendInjection } from '@/features/attend/utilities/attend_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
+
+// The screens the stack opens look up their holders and use cases.
+beforeEach(() => {
+  new AuthInjection();
+  new AttendInjection();
+  new ShiftInjection();
+  new NotificationsInjections();
+  new TeamAttendanceInjection();
+  serviceLocator.registerLazySingleton(
+    LocationTrackingBloc,
+    () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
+  );
+});
 
 async function renderStack() {
   // The splash stays on its check, so that the stack starts with it alone.
@@ -82,14 +97,6 @@ describe('screen navigation', () => {
   });
 
   it('makes the main shell the only route', async () => {
-    new AuthInjection();
-    new AttendInjection();
-    new ShiftInjection();
-    new NotificationsInjections();
-    serviceLocator.registerLazySingleton(
-      LocationTrackingBloc,
-      () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
-    );
     await renderStack();
     act(() => {
       AppNavigation.pushNamed('SettingsScreen', new SettingsScreenParams());
@@ -105,7 +112,7 @@ describe('NotificationsBloc', () => {
     const badge = new FakeAppBadge();
     badge.count = 4;
     appBadgeService.use(badge);
-    const bloc = new NotificationsBloc();
+    const bloc = new NotificationsBloc(notificationsUseCases());
     const seen: number[] = [];
     bloc.subscribe((state) => seen.push(state.unreadCount));
     bloc.add(new ClearUnreadCountEvent());
@@ -126,7 +133,7 @@ describe('NotificationsBloc', () => {
       }
     })();
     try {
-      const bloc = new NotificationsBloc();
+      const bloc = new NotificationsBloc(notificationsUseCases());
       bloc.add(new ClearUnreadCountEvent());
       await act(async () => {});
       expect(bloc.state.unreadCount).toBe(0);
