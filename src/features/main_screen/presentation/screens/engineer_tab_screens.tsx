@@ -2,6 +2,7 @@
 import React, { type ReactElement } from 'react';
 
 import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { NewMainEngineerHomeScreen } from '@/features/home/presentation/screens/new_main_engineer_home_screen';
 import { MainEngineerMenuScreen } from '@/features/menu/presentation/screens/main_engineer_menu_screen';
 import { ProfileEngineerScreen } from '@/features/profile/presentation/screens/profile_engineer_screen';
 
@@ -9,7 +10,7 @@ export function buildEngineerTabScreens(): ReactElement[] {
   return [
     <PlaceholderScreen key="tasks" name="EngineerTasksScreen" />,
     <PlaceholderScreen key="history" name="EngineerTasksHistoryScreen" />,
-    <PlaceholderScreen key="home" name="NewMainEngineerHomeScreen" />,
+    <NewMainEngineerHomeScreen key="home" />,
     <ProfileEngineerScreen key="profile" />,
     <MainEngineerMenuScreen key="menu" />,
   ];
