@@ -7,6 +7,7 @@ import {
   startBackend,
 } from './backend_double';
 import { addSignInRoutes } from './sign_in_routes';
+import { addSiteVisitRoutes } from './site_visit_routes';
 import { BackendStore, type StoreOptions } from './store';
 
 export interface VelmoBackendOptions extends BackendOptions, Omit<StoreOptions, 'log'> {}
@@ -17,7 +18,9 @@ export interface RunningVelmoBackend extends RunningBackend {
 
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
-  return addSignInRoutes(new ApiRoutes(), store);
+  const routes = addSignInRoutes(new ApiRoutes(), store);
+  addSiteVisitRoutes(routes, store);
+  return routes;
 }
 
 export async function startVelmoBackend(
