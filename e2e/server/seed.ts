@@ -365,3 +365,37 @@ export function seedTeamDay(date: string, today: string): JsonObject[] {
     },
   ];
 }
+
+/** The work orders near the engineer, each at one work location (by id). */
+export function seedWorkOrders(): JsonObject[] {
+  return [
+    {
+      id: 12,
+      name: 'WO-12',
+      title: 'Replace the lobby pump',
+      description: 'The pump in the lobby leaks at the valve.',
+      date: '2026-12-26',
+      creator: 3,
+      status: 'open',
+      tasks: [],
+      enforce_user_note: false,
+      notes: [],
+      attachments: [],
+      location: 1,
+    },
+    {
+      id: 15,
+      name: 'WO-15',
+      title: 'Service the roof chiller',
+      description: '',
+      date: '2026-12-26',
+      creator: 3,
+      status: 'open',
+      tasks: [],
+      enforce_user_note: false,
+      notes: [],
+      attachments: [],
+      location: 1,
+    },
+  ];
+}

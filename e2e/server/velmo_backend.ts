@@ -10,6 +10,7 @@ import { addAttendanceHistoryRoutes } from './attendance_history_routes';
 import { addAttendanceRoutes } from './attendance_routes';
 import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
+import { addSiteVisitRoutes } from './site_visit_routes';
 import { BackendStore, type StoreOptions } from './store';
 
 export interface VelmoBackendOptions extends BackendOptions, Omit<StoreOptions, 'log'> {}
@@ -24,6 +25,7 @@ export function velmoRoutes(store: BackendStore): ApiRoutes {
   addAttendanceRoutes(routes, store);
   addAttendanceHistoryRoutes(routes, store);
   addNotificationRoutes(routes, store);
+  addSiteVisitRoutes(routes, store);
   return routes;
 }
 

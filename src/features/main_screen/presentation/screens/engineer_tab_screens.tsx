@@ -1,7 +1,7 @@
 // The engineer's five tab screens in bar order: tasks, history, home, profile, menu.
 import React, { type ReactElement } from 'react';
 
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+import { NewMainEngineerHomeScreen } from '@/features/home/presentation/screens/new_main_engineer_home_screen';
 import { MainEngineerMenuScreen } from '@/features/menu/presentation/screens/main_engineer_menu_screen';
 import { ProfileEngineerScreen } from '@/features/profile/presentation/screens/profile_engineer_screen';
 import {
@@ -13,7 +13,7 @@ export function buildEngineerTabScreens(): ReactElement[] {
   return [
     <EngineerTasksScreen key="tasks" />,
     <EngineerTasksHistoryScreen key="history" />,
-    <PlaceholderScreen key="home" name="NewMainEngineerHomeScreen" />,
+    <NewMainEngineerHomeScreen key="home" />,
     <ProfileEngineerScreen key="profile" />,
     <MainEngineerMenuScreen key="menu" />,
   ];
