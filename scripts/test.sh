@@ -21,4 +21,4 @@ echo "Android bundle built."
 echo "== web export"
 bash scripts/export_web.sh "$E2E_PORT"
 echo "== browser tests"
-node --import tsx --test --test-concurrency=1 e2e/tests/*.test.ts
+node --import tsx --test --test-concurrency=4 e2e/tests/*.test.ts

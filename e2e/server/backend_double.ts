@@ -72,7 +72,7 @@ export function startBackend(
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
     if (!url.pathname.startsWith('/api/')) {
-      serveStatic(options.webRoot, url.pathname, response);
+      serveStatic(options.webRoot, url.pathname, response, request.headers.host);
       return;
     }
     void (async () => {
