@@ -2,12 +2,14 @@
 // short, configurable time so that the app's token refresh runs in every flow.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { MeetingStore } from './meeting_routes';
 import {
   type JsonObject,
   type SeedUser,
   seedAppConfig,
   seedFaq,
   seedHelpDesk,
+  seedMeetings,
   seedUsers,
 } from './seed';
 
@@ -40,6 +42,7 @@ export class BackendStore {
   appConfig: JsonObject = seedAppConfig();
   faq: JsonObject[] = seedFaq();
   helpDesk: JsonObject[] = seedHelpDesk();
+  readonly meetings = new MeetingStore(seedMeetings(), () => this.users);
   accessTokenTtlMs: number;
   /** Every path the double answered, in order ("GET /api/v1/users/me/ 401"). */
   readonly requestLog: string[] = [];

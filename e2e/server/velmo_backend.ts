@@ -6,6 +6,7 @@ import {
   type RunningBackend,
   startBackend,
 } from './backend_double';
+import { addMeetingRoutes } from './meeting_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -17,7 +18,9 @@ export interface RunningVelmoBackend extends RunningBackend {
 
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
-  return addSignInRoutes(new ApiRoutes(), store);
+  const routes = addSignInRoutes(new ApiRoutes(), store);
+  addMeetingRoutes(routes, store);
+  return routes;
 }
 
 export async function startVelmoBackend(
