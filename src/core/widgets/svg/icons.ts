@@ -1,6 +1,7 @@
 // The app's SVG artwork as markup, keyed by its asset path, so that Metro, jest and the web
 // build draw it without an SVG transformer. assets/images/svg/ holds the same drawings as files.
 
+import { meetingCardIcons } from './meeting_card_icons';
 import { meetingIcons } from './meeting_icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
@@ -8,6 +9,7 @@ const svg = (body: string, viewBox = '0 0 24 24') =>
 
 export const svgIcons: Readonly<Record<string, string>> = {
   ...meetingIcons,
+  ...meetingCardIcons,
   'assets/images/svg/check.svg': svg(
     '<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
@@ -52,44 +54,6 @@ export const svgIcons: Readonly<Record<string, string>> = {
     '<rect x="3" y="4" width="18" height="16" rx="2" fill="none" stroke="#000000" stroke-width="1.5"/>' +
       '<circle cx="8.5" cy="9" r="1.8" fill="#000000"/>' +
       '<path d="M3.5 17.5l5-5 3.5 3.5 3-3 5.5 5.5" fill="none" stroke="#000000" stroke-width="1.5" stroke-linejoin="round"/>',
-  ),
-  'assets/images/svg/calendar.svg': svg(
-    '<rect x="3.5" y="5" width="17" height="15.5" rx="2.5" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
-      '<path d="M3.5 10h17M8 3v4M16 3v4" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round"/>',
-  ),
-  'assets/images/svg/briefcase_timer.svg': svg(
-    '<path d="M8.5 7V5.5a1.5 1.5 0 0 1 1.5-1.5h4a1.5 1.5 0 0 1 1.5 1.5V7M11 19.5H5a1.5 1.5 0 0 1-1.5-1.5V8.5A1.5 1.5 0 0 1 5 7h14a1.5 1.5 0 0 1 1.5 1.5V11" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/>' +
-      '<circle cx="17" cy="17" r="4" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
-      '<path d="M17 15.2V17l1.2 1" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round"/>',
-  ),
-  'assets/images/svg/note.svg': svg(
-    '<rect x="4.5" y="3.5" width="15" height="17" rx="2.5" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
-      '<path d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round"/>',
-  ),
-  'assets/images/svg/document_text.svg': svg(
-    '<path d="M7 3.5h7l4.5 4.5v11a1.5 1.5 0 0 1-1.5 1.5H7A1.5 1.5 0 0 1 5.5 19V5A1.5 1.5 0 0 1 7 3.5z" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linejoin="round"/>' +
-      '<path d="M14 3.5V8h4.5M8.5 12.5h7M8.5 16h5" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round"/>',
-  ),
-  'assets/images/svg/pin_location.svg': svg(
-    '<path d="M12 21s-6.5-5.8-6.5-11a6.5 6.5 0 0 1 13 0C18.5 15.2 12 21 12 21z" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linejoin="round"/>' +
-      '<circle cx="12" cy="10" r="2.5" fill="none" stroke="#0D1E30" stroke-width="1.6"/>',
-  ),
-  'assets/images/svg/tick_circle.svg': svg(
-    '<circle cx="12" cy="12" r="9" fill="none" stroke="#00C9A7" stroke-width="1.6"/>' +
-      '<path d="M8 12.2l2.8 2.8L16 9.5" fill="none" stroke="#00C9A7" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/>',
-  ),
-  'assets/images/svg/close_circle.svg': svg(
-    '<circle cx="12" cy="12" r="9" fill="none" stroke="#EE6A7B" stroke-width="1.6"/>' +
-      '<path d="M9 9l6 6M15 9l-6 6" fill="none" stroke="#EE6A7B" stroke-width="1.8" stroke-linecap="round"/>',
-  ),
-  'assets/images/svg/info_circle.svg': svg(
-    '<circle cx="12" cy="12" r="9" fill="none" stroke="#D48B30" stroke-width="1.6"/>' +
-      '<path d="M12 11v5.5" fill="none" stroke="#D48B30" stroke-width="1.8" stroke-linecap="round"/>' +
-      '<circle cx="12" cy="7.8" r="1.1" fill="#D48B30"/>',
-  ),
-  'assets/images/svg/profile.svg': svg(
-    '<circle cx="12" cy="8" r="4" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
-      '<path d="M4.5 20.5c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round"/>',
   ),
 };
 
