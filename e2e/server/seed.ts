@@ -1,6 +1,8 @@
 // The people and the fixed lists the back-end double starts with. Each flow gets a fresh
 // copy, so a flow that changes a user never leaks into the next one.
 
+import { type SeedPlace } from './geocoding_routes';
+
 export type JsonObject = Record<string, unknown>;
 
 export interface SeedUser {
@@ -228,5 +230,19 @@ export function seedMeetings(): JsonObject[] {
       agenda: 'Partnership talk',
       status: 'pending',
     }),
+  ];
+}
+
+/** The addresses the double's geocoding gives for the seeded meetings' places. */
+export function seedPlaces(): SeedPlace[] {
+  return [
+    {
+      latitude: 29.3759,
+      longitude: 47.9774,
+      address: {
+        en: '12 Gulf Road, Sharq, Kuwait City, Kuwait',
+        ar: '١٢ شارع الخليج، شرق، مدينة الكويت، الكويت',
+      },
+    },
   ];
 }

@@ -2,6 +2,7 @@
 // short, configurable time so that the app's token refresh runs in every flow.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { GeocodingStore } from './geocoding_routes';
 import { MeetingStore } from './meeting_routes';
 import {
   type JsonObject,
@@ -10,6 +11,7 @@ import {
   seedFaq,
   seedHelpDesk,
   seedMeetings,
+  seedPlaces,
   seedUsers,
 } from './seed';
 
@@ -43,6 +45,7 @@ export class BackendStore {
   faq: JsonObject[] = seedFaq();
   helpDesk: JsonObject[] = seedHelpDesk();
   readonly meetings = new MeetingStore(seedMeetings(), () => this.users);
+  readonly geocoding = new GeocodingStore(seedPlaces());
   accessTokenTtlMs: number;
   /** Every path the double answered, in order ("GET /api/v1/users/me/ 401"). */
   readonly requestLog: string[] = [];

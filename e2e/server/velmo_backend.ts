@@ -6,6 +6,7 @@ import {
   type RunningBackend,
   startBackend,
 } from './backend_double';
+import { addGeocodingRoutes } from './geocoding_routes';
 import { addMeetingRoutes } from './meeting_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
@@ -20,6 +21,7 @@ export interface RunningVelmoBackend extends RunningBackend {
 export function velmoRoutes(store: BackendStore): ApiRoutes {
   const routes = addSignInRoutes(new ApiRoutes(), store);
   addMeetingRoutes(routes, store);
+  addGeocodingRoutes(routes, store);
   return routes;
 }
 
