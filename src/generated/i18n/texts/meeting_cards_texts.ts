@@ -36,6 +36,11 @@ export interface MeetingCardsTexts {
   readonly meetingTracking: string;
   readonly meetingLocationUpdated: string;
   readonly meetingUnableToGetLocation: string;
+  readonly meetingBadgePending: string;
+  readonly meetingBadgeApproved: string;
+  readonly meetingBadgeRejected: string;
+  readonly meetingBadgeRequests: string;
+  readonly meetingBadgeDirectManager: string;
 }
 
 export const meetingCardsTextsEn: MeetingCardsTexts = {
@@ -74,6 +79,11 @@ export const meetingCardsTextsEn: MeetingCardsTexts = {
   meetingTracking: 'Tracking...',
   meetingLocationUpdated: 'Updated',
   meetingUnableToGetLocation: 'Unable to get location',
+  meetingBadgePending: 'Pending',
+  meetingBadgeApproved: 'Approved',
+  meetingBadgeRejected: 'Rejected',
+  meetingBadgeRequests: 'Meeting Requests',
+  meetingBadgeDirectManager: 'Requests',
 };
 
 export const meetingCardsTextsAr: MeetingCardsTexts = {
@@ -112,4 +122,9 @@ export const meetingCardsTextsAr: MeetingCardsTexts = {
   meetingTracking: 'جاري التتبع...',
   meetingLocationUpdated: 'تم التحديث',
   meetingUnableToGetLocation: 'غير قادر على الحصول على الموقع',
+  meetingBadgePending: 'قيد الانتظار',
+  meetingBadgeApproved: 'موافق',
+  meetingBadgeRejected: 'مرفوض',
+  meetingBadgeRequests: 'طلبات الاجتماعات',
+  meetingBadgeDirectManager: 'الطلبات',
 };
