@@ -83,24 +83,24 @@ interface FormControllers {
 /** The values and field texts of an existing meeting (`_populateFormWithMeetingData`). */
 function valuesFromMeeting(meeting: MeetingModel | undefined, fields: FormControllers): FormValues {
   if (!meeting) return {};
-  if (meeting.customerName !== undefined) fields.customer.text = meeting.customerName;
-  if (meeting.agenda !== undefined) fields.agenda.text = meeting.agenda;
+  if (meeting.customerName !== undefined) fields.customer.setText(meeting.customerName);
+  if (meeting.agenda !== undefined) fields.agenda.setText(meeting.agenda);
   const date = meeting.meetingDate === undefined ? undefined : storedDate(meeting.meetingDate);
-  if (date) fields.date.text = dateDisplay(date);
+  if (date) fields.date.setText(dateDisplay(date));
   let start: TimeOfDay | undefined;
   if (meeting.meetingTime !== undefined) {
     const stored = storedStart(meeting.meetingTime);
     start = stored.time;
-    fields.start.text = stored.text;
+    fields.start.setText(stored.text);
   }
   const end =
     meeting.meetingTime !== undefined && meeting.expectedDuration !== undefined
       ? storedEnd(meeting.meetingTime, meeting.expectedDuration)
       : undefined;
-  if (end) fields.end.text = timeOfDayDisplay(end);
+  if (end) fields.end.setText(timeOfDayDisplay(end));
   const { latitude, longitude } = meeting;
   if (latitude !== undefined && longitude !== undefined) {
-    fields.location.text = `Lat: ${coordinateText(latitude)}, Long: ${coordinateText(longitude)}`;
+    fields.location.setText(`Lat: ${coordinateText(latitude)}, Long: ${coordinateText(longitude)}`);
   }
   return { date, start, end, latitude, longitude };
 }
@@ -143,7 +143,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
     if (isUpdateMode && latitude !== undefined && longitude !== undefined) {
       addressOf(latitude, longitude)
         .then((address) => {
-          if (address !== undefined && mounted.current) fields.location.text = address;
+          if (address !== undefined && mounted.current) fields.location.setText(address);
         })
         .catch(() => undefined);
     }
@@ -172,7 +172,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
     const date = await TimeAndDatePicker.dateTimePickerWidget(values.date, new Date());
     if (!date) return;
     setValues((current) => ({ ...current, date }));
-    fields.date.text = dateDisplay(date);
+    fields.date.setText(dateDisplay(date));
     if (mounted.current) bloc.add(new ClearFieldErrorEvent(MeetingFieldKeys.meetingDate));
   };
 
@@ -183,7 +183,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
     );
     if (!start) return;
     setValues((current) => ({ ...current, start, end: undefined }));
-    fields.start.text = timeOfDayDisplay(start);
+    fields.start.setText(timeOfDayDisplay(start));
     fields.end.clear();
   };
 
@@ -196,7 +196,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
     const end = await GlobalFunction.showTimePicker(endPickerOpening(start, values.end));
     if (!end) return;
     setValues((current) => ({ ...current, end }));
-    fields.end.text = timeOfDayDisplay(end);
+    fields.end.setText(timeOfDayDisplay(end));
   };
 
   const selectLocation = async () => {
@@ -213,7 +213,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
       latitude: picked.latitude,
       longitude: picked.longitude,
     }));
-    fields.location.text = picked.address;
+    fields.location.setText(picked.address);
   };
 
   const submitForm = () => {
