@@ -25,7 +25,8 @@ export function formatDisplayDate(date: Date): string {
 
 /** Both dates joined by " - ", the start alone, or nothing (an end alone shows nothing). */
 export function dateDisplayText(startDate?: Date, endDate?: Date): string {
-  if (startDate && endDate) return `${formatDisplayDate(startDate)} - ${formatDisplayDate(endDate)}`;
+  if (startDate && endDate)
+    return `${formatDisplayDate(startDate)} - ${formatDisplayDate(endDate)}`;
   return startDate ? formatDisplayDate(startDate) : '';
 }
 
@@ -76,7 +77,9 @@ export function MeetingFilterBottomSheet({
       <BottomSheetHeader title={texts.meetingsFilter} onClose={onClose} />
       <Pressable style={styles.row} onPress={onDateTap} testID="meeting_filter_date">
         <View style={styles.rowText}>
-          <AppText style={FontTextStyle.semiBold('#0D1E30', 16)}>{texts.meetingsFilterDate}</AppText>
+          <AppText style={FontTextStyle.semiBold('#0D1E30', 16)}>
+            {texts.meetingsFilterDate}
+          </AppText>
           {rangeText !== '' ? (
             <AppText style={FontTextStyle.regular('#5A5656', 14)} testID="meeting_filter_range">
               {rangeText}

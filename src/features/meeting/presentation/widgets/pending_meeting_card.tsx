@@ -71,7 +71,12 @@ export function PendingMeetingCardView({
             isFullWidth={false}
             title={texts.meetingsViewDetails}
             leadingIcon={
-              <ShowSvg assetPath="assets/images/svg/eye.svg" color="#FFFFFF" width={18} height={18} />
+              <ShowSvg
+                assetPath="assets/images/svg/eye.svg"
+                color="#FFFFFF"
+                width={18}
+                height={18}
+              />
             }
             onPressed={onViewDetails}
           />
