@@ -8,6 +8,7 @@ import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
 import * as location from './texts/location_texts';
 import * as meetingCards from './texts/meeting_cards_texts';
+import * as meetings from './texts/meetings_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as uiKit from './texts/ui_kit_texts';
 
@@ -24,6 +25,7 @@ const areas = [
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(meetingCards.meetingCardsTextsEn, meetingCards.meetingCardsTextsAr),
+  pair(meetings.meetingsTextsEn, meetings.meetingsTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
 ] as const;
