@@ -1,6 +1,8 @@
 // The people and the fixed lists the back-end double starts with. Each flow gets a fresh
 // copy, so a flow that changes a user never leaks into the next one.
 
+import { type SeedPlace } from './geocoding_routes';
+
 export type JsonObject = Record<string, unknown>;
 
 export interface SeedUser {
@@ -14,6 +16,7 @@ export interface SeedUser {
 
 const headOffice = {
   id: 1,
+  name: 'Head Office',
   name_en: 'Head Office',
   name_ar: 'المكتب الرئيسي',
   latitude: 29.3759,
@@ -23,6 +26,23 @@ const headOffice = {
     { lat: 29.3765, lng: 47.9785 },
     { lat: 29.3752, lng: 47.9785 },
     { lat: 29.3752, lng: 47.9765 },
+  ],
+};
+
+// Overlaps the east part of the head office: a position in both belongs to this one, the
+// later of the two in the engineer's list.
+const harbourSite = {
+  id: 2,
+  name: 'Harbour Site',
+  name_en: 'Harbour Site',
+  name_ar: 'موقع الميناء',
+  latitude: 29.3758,
+  longitude: 47.979,
+  area: [
+    { lat: 29.3763, lng: 47.978 },
+    { lat: 29.3763, lng: 47.98 },
+    { lat: 29.3753, lng: 47.98 },
+    { lat: 29.3753, lng: 47.978 },
   ],
 };
 
@@ -73,6 +93,7 @@ export function seedUsers(): SeedUser[] {
         username: 'omar',
         phone_number: '+96550000002',
         user_type: 'engineer',
+        location: [headOffice, harbourSite],
       },
     },
     {
@@ -94,6 +115,7 @@ export function seedUsers(): SeedUser[] {
         name: 'Nadia Newcomer',
         username: 'nadia',
         phone_number: '+96550000004',
+        location: [],
         requires_reference_photo: true,
         reference_photo_verified: false,
         is_test_user: true,
@@ -110,6 +132,21 @@ export function seedUsers(): SeedUser[] {
         reference_photo_verified: false,
       },
     },
+    {
+      id: 17,
+      email: 'night@velmo.test',
+      fields: { name: 'Layla Night', username: 'layla', phone_number: '+96550000017' },
+    },
+    {
+      id: 18,
+      email: 'nobreak@velmo.test',
+      fields: {
+        name: 'Yousef Nobreak',
+        username: 'yousef',
+        phone_number: '+96550000018',
+        enable_break_start: false,
+      },
+    },
   ];
   return people.map(({ id, email, fields, team }) => ({
     id,
@@ -117,6 +154,40 @@ export function seedUsers(): SeedUser[] {
     profile: profile({ id, email, ...fields }),
     team: team ?? [],
   }));
+}
+
+function shift(id: number, times: JsonObject): JsonObject {
+  return {
+    id,
+    checkin_start_time: '08:00:00',
+    checkout_end_time: '17:00:00',
+    break_start_time: '12:00:00',
+    break_end_time: '13:00:00',
+    break_hour: 1,
+    locations: [headOffice],
+    is_default: id === 1,
+    ...times,
+  };
+}
+
+/** Shifts by user id: the night worker's break runs over midnight; the newcomer has none. */
+export function seedShifts(): Map<number, JsonObject> {
+  return new Map<number, JsonObject>([
+    [1, shift(1, {})],
+    [2, shift(1, {})],
+    [3, shift(1, {})],
+    [5, shift(1, {})],
+    [
+      17,
+      shift(2, {
+        checkin_start_time: '20:00:00',
+        checkout_end_time: '04:00:00',
+        break_start_time: '23:30:00',
+        break_end_time: '00:30:00',
+      }),
+    ],
+    [18, shift(1, {})],
+  ]);
 }
 
 export function seedFaq(): JsonObject[] {
@@ -228,5 +299,19 @@ export function seedMeetings(): JsonObject[] {
       agenda: 'Partnership talk',
       status: 'pending',
     }),
+  ];
+}
+
+/** The addresses the double's geocoding gives for the seeded meetings' places. */
+export function seedPlaces(): SeedPlace[] {
+  return [
+    {
+      latitude: 29.3759,
+      longitude: 47.9774,
+      address: {
+        en: '12 Gulf Road, Sharq, Kuwait City, Kuwait',
+        ar: '١٢ شارع الخليج، شرق، مدينة الكويت، الكويت',
+      },
+    },
   ];
 }

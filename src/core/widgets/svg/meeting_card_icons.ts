@@ -13,8 +13,4 @@ export const meetingCardIcons: Readonly<Record<string, string>> = {
     '<rect x="4.5" y="3.5" width="15" height="17" rx="2.5" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
       '<path d="M8.5 8.5h7M8.5 12h7M8.5 15.5h4" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round"/>',
   ),
-  'assets/images/svg/profile.svg': svg(
-    '<circle cx="12" cy="8" r="4" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
-      '<path d="M4.5 20.5c.8-3.8 3.8-6 7.5-6s6.7 2.2 7.5 6" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linecap="round"/>',
-  ),
 };

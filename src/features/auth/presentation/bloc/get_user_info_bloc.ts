@@ -1,5 +1,7 @@
-// Reloads the signed-in user from the back-end. Only the manager flag and the four punch
-// switches are copied into the stored user; its tokens and everything else stay.
+// Reloads the signed-in user from the back-end. The manager flag, the four punch switches and
+// the face-check flags (reference photo required or verified, test user) are copied into the
+// stored user, so the punch card's gates act on fresh values; its tokens and everything else
+// stay.
 import { type UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { Bloc } from '@/core/state';
@@ -54,6 +56,9 @@ export class GetUserInfoBloc extends Bloc<GetUserInfoEvent, GetUserInfoState> {
         signedIn.enableCheckout = loaded.enableCheckout;
         signedIn.enableBreakEnd = loaded.enableBreakEnd;
         signedIn.enableBreakStart = loaded.enableBreakStart;
+        signedIn.requiresReferencePhoto = loaded.requiresReferencePhoto;
+        signedIn.referencePhotoVerified = loaded.referencePhotoVerified;
+        signedIn.isTestUser = loaded.isTestUser;
         await GlobalFunction.storeUserInfo(signedIn);
       }
       emit(this.state.copyWith(GetUserInfoStatus.success, loaded));

@@ -176,7 +176,9 @@ function MeetingInProgressContent({
               title={texts.meetingEnd}
               type={ButtonType.normal}
               height={53}
+              isFullWidth={false}
               backgroundColor={MEETING_RED}
+              titleColor="#FFFFFF"
               onPressed={onEndMeeting}
               testID="meeting-in-progress-end"
             />

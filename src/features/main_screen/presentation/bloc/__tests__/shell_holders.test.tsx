@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
-import { BlocObserver, Blocs, type StateHolder } from '@/core/state';
+import { BlocObserver, BlocProvider, Blocs, type StateHolder } from '@/core/state';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import {
   ChangeIndex,
@@ -25,15 +25,23 @@ import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases
 import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 import { AppNavigation, navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
+import { LocationTrackingBloc } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
+import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
+import { AuthInjection } from '@/features/auth/utilities/auth_injection';
+import { AttendInjection } from '@/features/attend/utilities/attend_injection';
+import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
+import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
 
 async function renderStack() {
   // The splash stays on its check, so that the stack starts with it alone.
   const pendingCheck = { call: () => new Promise(() => {}) } as unknown as CheckForceUpdateUseCase;
   serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
   render(
-    <NavigationContainer ref={navigatorKey}>
-      <AppStack />
-    </NavigationContainer>,
+    <BlocProvider type={DriverMainScreenBloc} create={() => new DriverMainScreenBloc()}>
+      <NavigationContainer ref={navigatorKey}>
+        <AppStack />
+      </NavigationContainer>
+    </BlocProvider>,
   );
   await screen.findByTestId('SplashScreen');
 }
@@ -55,7 +63,7 @@ describe('named navigation', () => {
     const shell = new DriverMainScreenBloc();
     shell.add(new DriverMainScreenEvent());
     expect(shell.state.selectedItem).toBe(DriverBottomNavigationBarItems.home);
-    act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.meetings, false)));
+    act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.attendance, false)));
     expect(AppNavigation.stackNames()).toHaveLength(3);
     act(() => shell.add(new ChangeIndex(DriverBottomNavigationBarItems.history, true)));
     expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
@@ -74,6 +82,14 @@ describe('screen navigation', () => {
   });
 
   it('makes the main shell the only route', async () => {
+    new AuthInjection();
+    new AttendInjection();
+    new ShiftInjection();
+    new NotificationsInjections();
+    serviceLocator.registerLazySingleton(
+      LocationTrackingBloc,
+      () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
+    );
     await renderStack();
     act(() => {
       AppNavigation.pushNamed('SettingsScreen', new SettingsScreenParams());

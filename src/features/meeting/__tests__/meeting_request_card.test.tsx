@@ -1,3 +1,4 @@
+// The team request card with the real address lookup over a fake transport.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import MockAdapter from 'axios-mock-adapter';
 import React from 'react';
@@ -13,10 +14,10 @@ import { inFrame } from '@/core/widgets/testing/in_frame';
 import {
   createGeocodingHttpClient,
   ReverseGeocodingService,
-} from '../../../data/reverse_geocoding_service';
-import { PlaceAddressLookupService } from '../../../domain/place_address_lookup';
-import { settle } from '../../testing/meeting_cards_kit';
-import { MeetingRequestCardView } from '../meeting_request_card';
+} from '../data/reverse_geocoding_service';
+import { PlaceAddressLookupService } from '../domain/place_address_lookup';
+import { settle } from '../presentation/testing/meeting_cards_kit';
+import { MeetingRequestCardView } from '../presentation/widgets/meeting_request_card';
 
 const ADDRESS = 'Gulf Road, Kuwait City';
 const ANSWER = JSON.stringify({ results: [{ formatted_address: ADDRESS }] });

@@ -1,0 +1,32 @@
+// The push steps of the shell's opening: set up the push handling; when that succeeds, ask
+// for the permission and then, whatever the answer, register the device's push token.
+import { AppLogger } from '@/core/utils/app_logger';
+
+export interface ShellPushSteps {
+  /** Sets up the push handling; false when push is not available. */
+  init(): Promise<boolean>;
+  askPermission(): Promise<unknown>;
+  registerDevice(): void;
+}
+
+export async function runPushOpeningSteps(steps: ShellPushSteps): Promise<void> {
+  let ready: boolean;
+  try {
+    ready = await steps.init();
+  } catch (error) {
+    AppLogger.log('DriverMainScreen', `push set-up failed: ${String(error)}`);
+    return;
+  }
+  if (!ready) return;
+  await steps.askPermission().catch(() => undefined);
+  steps.registerDevice();
+}
+
+/** The app's push steps; without a push handling the set-up answers false. */
+export function shellPushSteps(): ShellPushSteps {
+  return {
+    init: () => Promise.resolve(false),
+    askPermission: () => Promise.resolve(undefined),
+    registerDevice: () => {},
+  };
+}
