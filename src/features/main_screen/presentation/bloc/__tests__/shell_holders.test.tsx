@@ -19,6 +19,7 @@ import { DriverMainScreen } from '@/features/main_screen/presentation/screens/dr
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
+import { notificationsUseCases } from '@/features/notifications/testing/fake_notifications_repository';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
 import { serviceLocator } from '@/core/services/service_locator';
 import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
@@ -105,7 +106,7 @@ describe('NotificationsBloc', () => {
     const badge = new FakeAppBadge();
     badge.count = 4;
     appBadgeService.use(badge);
-    const bloc = new NotificationsBloc();
+    const bloc = new NotificationsBloc(notificationsUseCases());
     const seen: number[] = [];
     bloc.subscribe((state) => seen.push(state.unreadCount));
     bloc.add(new ClearUnreadCountEvent());
@@ -126,7 +127,7 @@ describe('NotificationsBloc', () => {
       }
     })();
     try {
-      const bloc = new NotificationsBloc();
+      const bloc = new NotificationsBloc(notificationsUseCases());
       bloc.add(new ClearUnreadCountEvent());
       await act(async () => {});
       expect(bloc.state.unreadCount).toBe(0);
