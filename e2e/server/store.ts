@@ -15,6 +15,7 @@ import {
   seedShifts,
   seedUsers,
 } from './seed';
+import { NotificationsDouble } from './notification_routes';
 
 export interface StoreOptions {
   /** How long an access token is accepted (default 5 minutes). */
@@ -47,13 +48,12 @@ export class BackendStore {
   helpDesk: JsonObject[] = seedHelpDesk();
   readonly meetings = new MeetingStore(seedMeetings(), () => this.users);
   readonly geocoding = new GeocodingStore(seedPlaces());
+  readonly notifications = new NotificationsDouble();
   accessTokenTtlMs: number;
   /** Every path the double answered, in order ("GET /api/v1/users/me/ 401"). */
   readonly requestLog: string[] = [];
   /** Each user's shift by user id; a user without one gets 404. */
   readonly shifts: Map<number, JsonObject> = seedShifts();
-  /** Each user's day records, newest first. */
-  readonly attendance = new Map<number, JsonObject[]>();
   /** Every punch body accepted, in order. */
   readonly punches: { userId: number; body: JsonObject }[] = [];
 

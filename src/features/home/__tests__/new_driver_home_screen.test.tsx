@@ -44,14 +44,9 @@ function signIn(fields: ConstructorParameters<typeof UserModel>[0] = {}): void {
 }
 
 function requests(): string[] {
-  const { get = [], post = [] } = kit.transport.history as unknown as Record<
-    string,
-    { url?: string }[] | undefined
-  >;
-  return [
-    ...get.map((call) => `GET ${call.url ?? ''}`),
-    ...post.map((call) => `POST ${call.url ?? ''}`),
-  ];
+  return (['get', 'post'] as const).flatMap((verb) =>
+    (kit.transport.history[verb] ?? []).map((call) => `${verb.toUpperCase()} ${call.url ?? ''}`),
+  );
 }
 
 function showHome() {
