@@ -7,6 +7,8 @@ import {
   startBackend,
 } from './backend_double';
 import { addAttendanceHistoryRoutes } from './attendance_history_routes';
+import { addGeocodingRoutes } from './geocoding_routes';
+import { addMeetingRoutes } from './meeting_routes';
 import { addAttendanceRoutes } from './attendance_routes';
 import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
@@ -29,6 +31,8 @@ export function velmoRoutes(store: BackendStore): ApiRoutes {
   // Before the site visits': its filtered history answers first.
   addTaskHistoryRoutes(routes, store);
   addSiteVisitRoutes(routes, store);
+  addMeetingRoutes(routes, store);
+  addGeocodingRoutes(routes, store);
   return routes;
 }
 
