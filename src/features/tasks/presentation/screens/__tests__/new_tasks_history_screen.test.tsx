@@ -87,6 +87,21 @@ describe('NewTasksHistoryScreen', () => {
     expect(screen.getByTestId('custom-app-bar')).toBeTruthy();
   });
 
+  it('after a failed next page asks once, shows the retry row and asks again on a tap', async () => {
+    call
+      .mockResolvedValueOnce(pageOf([visit(1)], true))
+      .mockResolvedValueOnce(left(new ServerFailure()))
+      .mockResolvedValueOnce(pageOf([visit(2)], false));
+    await open();
+    await flush();
+    expect(queries().map((query) => query.offset)).toEqual(['0', '1']);
+    expect(screen.getByTestId('paged-list-retry')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('paged-list-retry'));
+    await flush();
+    expect(queries().map((query) => query.offset)).toEqual(['0', '1', '1']);
+    expect(screen.getByTestId('visit-card-1')).toBeTruthy();
+  });
+
   it.each([
     ['an empty history', right(new PaginationWrapperModel({ results: [] })), 'no-item'],
     ['a failed first page', left(new ServerFailure()), 'unknown-error'],
