@@ -53,7 +53,9 @@ function VisitCard({
   visit,
   details,
 }: VisitCardProps & { readonly details: ReactNode }) {
-  const { locale } = useFrameStyle();
+  const { locale, direction } = useFrameStyle();
+  // Latin digits would otherwise line up by their own direction, apart from the name.
+  const align = { textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
   const expanded = expandedIndex === index;
   const foreground = expanded ? WHITE : BLACK;
   const location = visit.location;
@@ -73,14 +75,14 @@ function VisitCard({
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={FontTextStyle.bold(foreground, 16)}
+            style={[FontTextStyle.bold(foreground, 16), align]}
           >
             {name}
           </AppText>
           <AppText
             numberOfLines={1}
             ellipsizeMode="tail"
-            style={FontTextStyle.bold(foreground, 14)}
+            style={[FontTextStyle.bold(foreground, 14), align]}
           >
             {visitDate(visit.startTime)}
           </AppText>
