@@ -11,7 +11,8 @@ import { launchBrowser, screenshotPath } from './browser';
 import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
 
 const AT_THE_PLACE = { latitude: 29.3759, longitude: 47.9774 };
-const ADDRESS = '12 Gulf Road, Sharq, Kuwait City, Kuwait';
+// Browsers have no geocoder: the picker names the point by its coordinates.
+const ADDRESS = 'Lat: 29.375900, Long: 47.977400';
 const TEXTS = {
   en: { meetings: 'Meetings' },
   ar: { meetings: 'الاجتماعات' },
@@ -117,8 +118,6 @@ void describe('meetings screen', () => {
     try {
       const { page, backend } = flow;
       const queries = listQueries(page);
-      page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 300)));
-      page.on('pageerror', (e) => console.log('PAGEERR', e.message));
       await openMeetings(flow, 'employee@velmo.test', 'en');
       await page.getByTestId('pending-meeting-card-1').waitFor(WAIT);
       assert.equal(await page.getByTestId('meeting_main_tabs').count(), 0);
