@@ -107,6 +107,9 @@ async function startWorkOrder(page: Page, shots: string): Promise<void> {
 async function endWorkOrder(page: Page, shots: string): Promise<void> {
   await page.getByTestId('bottom-sheet-close').click();
   await page.getByTestId('end-work-button').waitFor(WAIT);
+  await page.getByTestId('home-task-12').waitFor(WAIT);
+  await settled(page);
+  await page.screenshot({ path: screenshotPath(`${shots}-engineer-home-at-work`) });
   await page.waitForTimeout(FACE_CHECK_GAP_MS);
   await page.getByTestId('end-work-button').click();
   await page.getByTestId('job-sheet-end').waitFor(WAIT);
@@ -149,6 +152,11 @@ void describe('site visit road', () => {
       await page.getByTestId('choose-file').click();
       await (await chooser).setFiles(FIXTURE);
       await page.getByTestId('attachment-0').waitFor(WAIT);
+      await page.getByTestId('note-field-12').fill('Seal ordered');
+      await page.getByTestId('note-add-12').click();
+      await page.getByTestId('note-0').waitFor(WAIT);
+      await settled(page);
+      await page.screenshot({ path: screenshotPath('en-open-work-order-with-lists') });
       await page.getByTestId('attachment-0-delete').click();
       await page.getByTestId('alert-dialog-first-button').click();
       await page.getByTestId('attachment-0').waitFor({ state: 'detached', ...WAIT });
