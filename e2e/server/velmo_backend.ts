@@ -6,6 +6,11 @@ import {
   type RunningBackend,
   startBackend,
 } from './backend_double';
+import { addAttendanceHistoryRoutes } from './attendance_history_routes';
+import { addGeocodingRoutes } from './geocoding_routes';
+import { addMeetingRoutes } from './meeting_routes';
+import { addAttendanceRoutes } from './attendance_routes';
+import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { addSiteVisitRoutes } from './site_visit_routes';
 import { BackendStore, type StoreOptions } from './store';
@@ -19,6 +24,11 @@ export interface RunningVelmoBackend extends RunningBackend {
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
   const routes = addSignInRoutes(new ApiRoutes(), store);
+  addAttendanceRoutes(routes, store);
+  addAttendanceHistoryRoutes(routes, store);
+  addNotificationRoutes(routes, store);
+  addMeetingRoutes(routes, store);
+  addGeocodingRoutes(routes, store);
   addSiteVisitRoutes(routes, store);
   return routes;
 }

@@ -10,7 +10,6 @@ import { type Browser, type Page } from 'playwright-core';
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
 
-const PORT = Number(process.env.E2E_PORT ?? 8099);
 const WEB_ROOT = resolve(__dirname, '../../dist/web');
 const WAIT = { timeout: 30_000 };
 const EMAIL = 'newcomer@velmo.test';
@@ -59,7 +58,7 @@ void describe('face check road', () => {
   void test('the introduction shows once and a live face passes the check', async () => {
     const printed: string[] = [];
     const backend = await startVelmoBackend({
-      port: PORT,
+      port: 0,
       webRoot: WEB_ROOT,
       log: (line) => printed.push(line),
     });

@@ -12,7 +12,7 @@ let browser: Browser;
 
 before(async () => {
   backend = await startBackend({
-    port: Number(process.env.E2E_PORT ?? 8099),
+    port: 0,
     webRoot: resolve(__dirname, '../../dist/web'),
     log: () => {},
   });

@@ -7,7 +7,6 @@ import { type Browser, type Page } from 'playwright-core';
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { screenshotPath } from './browser';
 
-export const PORT = Number(process.env.E2E_PORT ?? 8099);
 export const WEB_ROOT = resolve(__dirname, '../../dist/web');
 export const WAIT = { timeout: 30_000 };
 
@@ -24,7 +23,8 @@ export async function startFlow(
 ): Promise<Flow> {
   const printed: string[] = [];
   const backend = await startVelmoBackend({
-    port: PORT,
+    // Each flow's double on a free port: flows run side by side.
+    port: 0,
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
   });

@@ -11,7 +11,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { siteVisitsOf } from '../server/site_visit_routes';
 import { launchBrowser, screenshotPath } from './browser';
-import { PORT, WAIT, WEB_ROOT, printedCode, settled } from './sign_in_flow';
+import { WAIT, WEB_ROOT, printedCode, settled } from './sign_in_flow';
 
 const EMAIL = 'engineer@velmo.test';
 const INSIDE = { latitude: 29.3759, longitude: 47.9774 };
@@ -40,7 +40,8 @@ interface Road {
 async function startRoad(): Promise<Road> {
   const printed: string[] = [];
   const backend = await startVelmoBackend({
-    port: PORT,
+    // A free port: roads run side by side.
+    port: 0,
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
   });

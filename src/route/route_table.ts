@@ -33,7 +33,8 @@ export const RouteNames = {
 
 export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
-type ParamsType = abstract new () => RouteParams;
+// A record may need constructor arguments; the table only checks a record's class.
+type ParamsType = abstract new (...args: never[]) => RouteParams;
 
 export interface RouteEntry {
   readonly name: RouteName;

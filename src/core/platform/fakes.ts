@@ -6,6 +6,9 @@ import { secureStorageService } from './secure_storage/secure_storage';
 import { screenOrientationService } from './screen_orientation/screen_orientation';
 import { packageInfoService } from './package_info/package_info';
 import { pushMessagingService } from './push_messaging/push_messaging';
+import { FakePushMessaging } from './push_messaging/fake_push_messaging';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import { localNotificationsService } from './local_notifications/local_notifications';
 import { FakeCameraService } from './camera/fake_camera';
 import { cameraService } from './camera/camera';
 import { FakeFaceDetectorFactory } from './face_detector/fake_face_detector';
@@ -52,10 +55,8 @@ export function installPlatformFakes(): void {
   livenessChannelService.use(
     new FakeLivenessChannel().fail('initialize').fail('detect_liveness').fail('destroy'),
   );
-  pushMessagingService.use({
-    initialize: () => Promise.resolve(),
-    getToken: () => Promise.resolve('fake-push-token'),
-  });
+  pushMessagingService.use(new FakePushMessaging());
+  localNotificationsService.use(new FakeLocalNotifications());
   appBadgeService.use(new FakeAppBadge());
   deviceInfoService.use(new FakeDeviceInfo());
   fileDownloadService.use(new FakeFileDownload());

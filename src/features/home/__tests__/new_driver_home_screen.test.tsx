@@ -44,7 +44,7 @@ function signIn(fields: ConstructorParameters<typeof UserModel>[0] = {}): void {
 }
 
 function requests(): string[] {
-  return ['get', 'post'].flatMap((verb) =>
+  return (['get', 'post'] as const).flatMap((verb) =>
     (kit.transport.history[verb] ?? []).map((call) => `${verb.toUpperCase()} ${call.url ?? ''}`),
   );
 }

@@ -10,6 +10,7 @@ import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
+import { notificationsUseCases } from '@/features/notifications/testing/fake_notifications_repository';
 
 import { AppScaffold } from '../../app_scaffold';
 import { inFrame } from '../../testing/in_frame';
@@ -107,7 +108,7 @@ describe('HomeAppbar', () => {
     const badge = new FakeAppBadge();
     badge.count = 5;
     appBadgeService.use(badge);
-    const bloc = new NotificationsBloc();
+    const bloc = new NotificationsBloc(notificationsUseCases());
     serviceLocator.registerLazySingleton(NotificationsBloc, () => bloc);
     const order: string[] = [];
     const addSpy = jest.spyOn(bloc, 'add').mockImplementation(function (

@@ -3,7 +3,6 @@
 // user's locations when the session ends.
 import { type GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
 import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use_cases/get_use_info_use_case_params';
-import { type LocationModel } from '@/core/models/location_model';
 import {
   LocationAccuracy,
   locationService,
@@ -14,7 +13,7 @@ import {
 import { LocationService } from '@/core/services/location/location_service';
 import { Bloc, type Emitter } from '@/core/state';
 
-import { polygonContains, polygonOf } from '../../utils/polygon_contains';
+import { findWorkLocation } from '../../utils/find_work_location';
 import {
   CheckIfInsidePolygon,
   CheckLocationPermissions,
@@ -26,7 +25,6 @@ import {
   GetAllRequiredData,
   LocationTrackingState,
   NOT_CHECKED_LOCATION_ID,
-  OUTSIDE_LOCATION_ID,
 } from './location_tracking_state';
 
 export * from './location_tracking_event';
@@ -38,24 +36,6 @@ export const TRACKING_REQUEST: PositionRequest = {
   distanceFilterMeters: 5,
   intervalMs: 1000,
 };
-
-/** The work location whose polygon holds `position`; where polygons overlap the last wins. */
-export function findWorkLocation(
-  position: Position,
-  locations: readonly LocationModel[],
-): { id: number; location: LocationModel | null } {
-  let found: { id: number; location: LocationModel | null } = {
-    id: OUTSIDE_LOCATION_ID,
-    location: null,
-  };
-  const point = { lat: position.latitude, lng: position.longitude };
-  for (const location of locations) {
-    if (polygonContains(point, polygonOf(location.area))) {
-      found = { id: location.id ?? OUTSIDE_LOCATION_ID, location };
-    }
-  }
-  return found;
-}
 
 async function firstFix(): Promise<Position | undefined> {
   try {

@@ -17,8 +17,12 @@ import {
 } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { MeetingListBloc } from '@/features/meeting/presentation/bloc/meeting_list_bloc';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
+import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
+import { GetUserInfoBloc } from '@/features/auth/presentation/bloc/get_user_info_bloc';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
+import { notificationsUseCases } from '@/features/notifications/testing/fake_notifications_repository';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
 import { serviceLocator } from '@/core/services/service_locator';
 import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
@@ -36,6 +40,11 @@ async function renderStack() {
   // The splash stays on its check, so that the stack starts with it alone.
   const pendingCheck = { call: () => new Promise(() => {}) } as unknown as CheckForceUpdateUseCase;
   serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
+  // The meetings screen looks up its own state holders.
+  if (!serviceLocator.isRegistered(MeetingListBloc)) {
+    if (!serviceLocator.isRegistered(GetUserInfoBloc)) new AuthInjection();
+    new MeetingInjection();
+  }
   render(
     <BlocProvider type={DriverMainScreenBloc} create={() => new DriverMainScreenBloc()}>
       <NavigationContainer ref={navigatorKey}>
@@ -105,7 +114,7 @@ describe('NotificationsBloc', () => {
     const badge = new FakeAppBadge();
     badge.count = 4;
     appBadgeService.use(badge);
-    const bloc = new NotificationsBloc();
+    const bloc = new NotificationsBloc(notificationsUseCases());
     const seen: number[] = [];
     bloc.subscribe((state) => seen.push(state.unreadCount));
     bloc.add(new ClearUnreadCountEvent());
@@ -126,7 +135,7 @@ describe('NotificationsBloc', () => {
       }
     })();
     try {
-      const bloc = new NotificationsBloc();
+      const bloc = new NotificationsBloc(notificationsUseCases());
       bloc.add(new ClearUnreadCountEvent());
       await act(async () => {});
       expect(bloc.state.unreadCount).toBe(0);
