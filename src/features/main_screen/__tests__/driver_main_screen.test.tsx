@@ -18,6 +18,7 @@ import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
 import { navigatorKey } from '@/route/app_navigation';
 
 import {
@@ -42,6 +43,7 @@ beforeEach(() => {
   new ShiftInjection();
   new NotificationsInjections();
   new MeetingInjection();
+  new TeamAttendanceInjection();
   serviceLocator.registerLazySingleton(
     LocationTrackingBloc,
     () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),

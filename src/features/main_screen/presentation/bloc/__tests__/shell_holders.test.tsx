@@ -35,6 +35,20 @@ import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { AttendInjection } from '@/features/attend/utilities/attend_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
+
+// The screens the stack opens look up their holders and use cases.
+beforeEach(() => {
+  new AuthInjection();
+  new AttendInjection();
+  new ShiftInjection();
+  new NotificationsInjections();
+  new TeamAttendanceInjection();
+  serviceLocator.registerLazySingleton(
+    LocationTrackingBloc,
+    () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
+  );
+});
 
 async function renderStack() {
   // The splash stays on its check, so that the stack starts with it alone.
@@ -91,14 +105,6 @@ describe('screen navigation', () => {
   });
 
   it('makes the main shell the only route', async () => {
-    new AuthInjection();
-    new AttendInjection();
-    new ShiftInjection();
-    new NotificationsInjections();
-    serviceLocator.registerLazySingleton(
-      LocationTrackingBloc,
-      () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
-    );
     await renderStack();
     act(() => {
       AppNavigation.pushNamed('SettingsScreen', new SettingsScreenParams());
