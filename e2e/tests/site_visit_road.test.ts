@@ -40,7 +40,7 @@ interface Road {
 async function startRoad(): Promise<Road> {
   const printed: string[] = [];
   const backend = await startVelmoBackend({
-    // A free port: flows run side by side, each double serving the one export.
+    // A free port: roads run side by side.
     port: 0,
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
@@ -108,6 +108,9 @@ async function startWorkOrder(page: Page, shots: string): Promise<void> {
 async function endWorkOrder(page: Page, shots: string): Promise<void> {
   await page.getByTestId('bottom-sheet-close').click();
   await page.getByTestId('end-work-button').waitFor(WAIT);
+  await page.getByTestId('home-task-12').waitFor(WAIT);
+  await settled(page);
+  await page.screenshot({ path: screenshotPath(`${shots}-engineer-home-at-work`) });
   await page.waitForTimeout(FACE_CHECK_GAP_MS);
   await page.getByTestId('end-work-button').click();
   await page.getByTestId('job-sheet-end').waitFor(WAIT);
@@ -150,6 +153,11 @@ void describe('site visit road', () => {
       await page.getByTestId('choose-file').click();
       await (await chooser).setFiles(FIXTURE);
       await page.getByTestId('attachment-0').waitFor(WAIT);
+      await page.getByTestId('note-field-12').fill('Seal ordered');
+      await page.getByTestId('note-add-12').click();
+      await page.getByTestId('note-0').waitFor(WAIT);
+      await settled(page);
+      await page.screenshot({ path: screenshotPath('en-open-work-order-with-lists') });
       await page.getByTestId('attachment-0-delete').click();
       await page.getByTestId('alert-dialog-first-button').click();
       await page.getByTestId('attachment-0').waitFor({ state: 'detached', ...WAIT });

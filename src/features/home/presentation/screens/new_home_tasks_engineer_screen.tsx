@@ -12,9 +12,10 @@ import {
   LocationTrackingBloc,
   OUTSIDE_LOCATION_ID,
 } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
+import { type LocationModel } from '@/core/models/location_model';
 import { serviceLocator } from '@/core/services/service_locator';
 import { useBlocListener, useBlocState } from '@/core/state';
-import { AppText, useAppTexts } from '@/core/widgets/app_text';
+import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
 import { BlocError, BlocErrorState } from '@/core/widgets/bloc_error';
 import { Sh12, Sh16, Sh32 } from '@/core/widgets/gaps';
 import { LoadingBloc } from '@/core/widgets/loading_bloc';
@@ -30,8 +31,16 @@ import { StartAndEndWorkButton } from '@/features/tasks/presentation/widgets/sta
 import { HomeTasksListItems, isOpenWorkEntry } from '../widgets/home_tasks_list_items';
 import { WorkLocation } from '../widgets/work_location';
 
+/** The location's "name"; a location that has only its two language names shows the one of the language. */
+export function locationName(location: LocationModel | null, arabic: boolean): string {
+  if (location === null) return '';
+  if ((location.name ?? '') !== '') return location.name ?? '';
+  return (arabic ? location.nameAr : location.nameEn) ?? location.nameEn ?? '';
+}
+
 export function NewHomeTasksEngineerScreen() {
   const texts = useAppTexts();
+  const isArabic = useFrameStyle().direction === 'rtl';
   const [tasksBloc] = useState(() => serviceLocator.get(TasksBloc));
   const [locationTrackingBloc] = useState(() => serviceLocator.get(LocationTrackingBloc));
   const [jobsField] = useState(() => new TextEditingController());
@@ -96,7 +105,7 @@ export function NewHomeTasksEngineerScreen() {
               {texts.currentLocationTitle}
             </AppText>
             <AppText style={FontTextStyle.regular(colors.grey[800], 16)}>
-              {tracking.currentLocation?.name ?? ''}
+              {locationName(tracking.currentLocation, isArabic)}
             </AppText>
           </View>
           {tasks.dailySiteVisits.size > 0 ? (

@@ -30,7 +30,8 @@ import {
 } from '@/features/tasks/testing/tasks_test_kit';
 import { navigatorKey } from '@/route/app_navigation';
 
-import { NewHomeTasksEngineerScreen } from '../new_home_tasks_engineer_screen';
+import { locationName, NewHomeTasksEngineerScreen } from '../new_home_tasks_engineer_screen';
+import { LocationModel } from '@/core/models/location_model';
 
 let kit: TasksTestKit;
 beforeEach(() => {
@@ -114,6 +115,17 @@ describe('NewHomeTasksEngineerScreen', () => {
       await settle();
     });
     expect(visitsAt(5)).toEqual([5]);
+  });
+});
+
+describe('locationName', () => {
+  it.each([
+    [{ name: 'Site', nameEn: 'En', nameAr: 'Ar' }, false, 'Site'],
+    [{ nameEn: 'Head Office', nameAr: 'المكتب الرئيسي' }, false, 'Head Office'],
+    [{ nameEn: 'Head Office', nameAr: 'المكتب الرئيسي' }, true, 'المكتب الرئيسي'],
+    [{}, true, ''],
+  ])('%j (Arabic %s) shows %s', (fields, arabic, shown) => {
+    expect(locationName(new LocationModel(fields), arabic)).toBe(shown);
   });
 });
 
