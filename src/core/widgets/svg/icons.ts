@@ -3,6 +3,7 @@
 
 import { historyIcons } from './history_icons';
 import { siteVisitIcons } from './site_visit_icons';
+import { accountIcons } from './account_icons';
 import { workingDayIcons } from './working_day_icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
@@ -10,6 +11,7 @@ const svg = (body: string, viewBox = '0 0 24 24') =>
 
 export const svgIcons: Readonly<Record<string, string>> = {
   ...workingDayIcons,
+  ...accountIcons,
   ...historyIcons,
   ...siteVisitIcons,
   'assets/images/svg/check.svg': svg(
