@@ -9,6 +9,7 @@ import {
 import { addAttendanceHistoryRoutes } from './attendance_history_routes';
 import { addAttendanceRoutes } from './attendance_routes';
 import { addNotificationRoutes } from './notification_routes';
+import { addProfileRoutes } from './profile_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -24,6 +25,7 @@ export function velmoRoutes(store: BackendStore): ApiRoutes {
   addAttendanceRoutes(routes, store);
   addAttendanceHistoryRoutes(routes, store);
   addNotificationRoutes(routes, store);
+  addProfileRoutes(routes, store);
   return routes;
 }
 
