@@ -115,12 +115,16 @@ export function SettingsScreen(_props: { readonly params?: SettingsScreenParams 
             <AppText style={[FontTextStyle.bold(colors.grey[900], 16), styles.pushTitle]}>
               {texts.pushNotifications}
             </AppText>
-            <Switch
-              value={pushOn}
-              onValueChange={changePush}
-              trackColor={{ true: colors.primary.main, false: colors.grey[100] }}
-              testID="settings-push-switch"
-            />
+            {/* The switch draws its thumb from the left edge: mirrored it would leave its track. */}
+            <View style={styles.switchBox}>
+              <Switch
+                value={pushOn}
+                onValueChange={changePush}
+                trackColor={{ true: colors.primary.main, false: colors.grey[100] }}
+                thumbColor="#FFFFFF"
+                testID="settings-push-switch"
+              />
+            </View>
           </View>
         </ScrollView>
       }
@@ -137,4 +141,5 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   pushRow: { flexDirection: 'row', alignItems: 'center' },
   pushTitle: { flex: 1 },
+  switchBox: { direction: 'ltr' },
 });
