@@ -1,6 +1,8 @@
 // The people and the fixed lists the back-end double starts with. Each flow gets a fresh
 // copy, so a flow that changes a user never leaks into the next one.
 
+import { type SeedPlace } from './geocoding_routes';
+
 export type JsonObject = Record<string, unknown>;
 
 export interface SeedUser {
@@ -223,6 +225,95 @@ export function seedAppConfig(): JsonObject {
     ios_build_id: '1.0.0',
     enable_liveness_check: true,
   };
+}
+
+/** A day counted from today, as "yyyy-MM-dd" (UTC), so that seeded meetings stay ahead. */
+function dayFromToday(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+function meeting(fields: JsonObject): JsonObject {
+  return {
+    profile_image: null,
+    meeting_time: '10:00:00',
+    latitude: 29.3759,
+    longitude: 47.9774,
+    expected_duration: '01:00:00',
+    created_at: '2026-01-01T08:00:00Z',
+    updated_at: '2026-01-01T08:00:00Z',
+    started_at: null,
+    ended_at: null,
+    ...fields,
+  };
+}
+
+/**
+ * The employee's requests in each status, a team member's pending request for the manager
+ * (who manages the employee and the newcomer) and one of the manager's own.
+ */
+export function seedMeetings(): JsonObject[] {
+  const sara = { user: 1, user_name: 'Sara Employee' };
+  return [
+    meeting({
+      id: 1,
+      ...sara,
+      meeting_date: dayFromToday(3),
+      customer_name: 'Blue Harbour Trading',
+      agenda: 'Quarterly supply review',
+      status: 'pending',
+    }),
+    meeting({
+      id: 2,
+      ...sara,
+      meeting_date: dayFromToday(5),
+      meeting_time: '14:30:00',
+      customer_name: 'Desert Rose Hotels',
+      agenda: 'Catering contract renewal',
+      expected_duration: '01:30:00',
+      status: 'approved',
+    }),
+    meeting({
+      id: 3,
+      ...sara,
+      meeting_date: dayFromToday(2),
+      customer_name: 'Pearl Logistics',
+      agenda: 'Warehouse visit',
+      status: 'rejected',
+    }),
+    meeting({
+      id: 4,
+      user: 4,
+      user_name: 'Nadia Newcomer',
+      meeting_date: dayFromToday(4),
+      meeting_time: '09:15:00',
+      customer_name: 'Falcon Motors',
+      agenda: 'Fleet service offer',
+      status: 'pending',
+    }),
+    meeting({
+      id: 5,
+      user: 3,
+      user_name: 'Huda Manager',
+      meeting_date: dayFromToday(6),
+      customer_name: 'Gulf Energy',
+      agenda: 'Partnership talk',
+      status: 'pending',
+    }),
+  ];
+}
+
+/** The addresses the double's geocoding gives for the seeded meetings' places. */
+export function seedPlaces(): SeedPlace[] {
+  return [
+    {
+      latitude: 29.3759,
+      longitude: 47.9774,
+      address: {
+        en: '12 Gulf Road, Sharq, Kuwait City, Kuwait',
+        ar: '١٢ شارع الخليج، شرق، مدينة الكويت، الكويت',
+      },
+    },
+  ];
 }
 
 function meetingNotification(

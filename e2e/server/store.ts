@@ -2,12 +2,16 @@
 // short, configurable time so that the app's token refresh runs in every flow.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { GeocodingStore } from './geocoding_routes';
+import { MeetingStore } from './meeting_routes';
 import {
   type JsonObject,
   type SeedUser,
   seedAppConfig,
   seedFaq,
   seedHelpDesk,
+  seedMeetings,
+  seedPlaces,
   seedShifts,
   seedUsers,
 } from './seed';
@@ -42,6 +46,8 @@ export class BackendStore {
   appConfig: JsonObject = seedAppConfig();
   faq: JsonObject[] = seedFaq();
   helpDesk: JsonObject[] = seedHelpDesk();
+  readonly meetings = new MeetingStore(seedMeetings(), () => this.users);
+  readonly geocoding = new GeocodingStore(seedPlaces());
   readonly notifications = new NotificationsDouble();
   accessTokenTtlMs: number;
   /** Every path the double answered, in order ("GET /api/v1/users/me/ 401"). */

@@ -7,6 +7,8 @@ import {
   startBackend,
 } from './backend_double';
 import { addAttendanceHistoryRoutes } from './attendance_history_routes';
+import { addGeocodingRoutes } from './geocoding_routes';
+import { addMeetingRoutes } from './meeting_routes';
 import { addAttendanceRoutes } from './attendance_routes';
 import { addNotificationRoutes } from './notification_routes';
 import { addProfileRoutes } from './profile_routes';
@@ -26,6 +28,8 @@ export function velmoRoutes(store: BackendStore): ApiRoutes {
   addAttendanceHistoryRoutes(routes, store);
   addNotificationRoutes(routes, store);
   addProfileRoutes(routes, store);
+  addMeetingRoutes(routes, store);
+  addGeocodingRoutes(routes, store);
   return routes;
 }
 

@@ -11,6 +11,8 @@ import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
 import * as home from './texts/home_texts';
 import * as location from './texts/location_texts';
+import * as meetingCards from './texts/meeting_cards_texts';
+import * as meetings from './texts/meetings_texts';
 import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as tasks from './texts/tasks_texts';
@@ -34,6 +36,8 @@ const areas = [
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
   pair(home.homeTextsEn, home.homeTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
+  pair(meetingCards.meetingCardsTextsEn, meetingCards.meetingCardsTextsAr),
+  pair(meetings.meetingsTextsEn, meetings.meetingsTextsAr),
   pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(tasks.tasksTextsEn, tasks.tasksTextsAr),

@@ -37,8 +37,4 @@ export const accountIcons: Readonly<Record<string, string>> = {
     '<circle cx="12" cy="12" r="3" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
       '<path d="M12 2.8l2 1.6 2.5-.4 1 2.3 2.3 1-.4 2.5 1.6 2-1.6 2 .4 2.5-2.3 1-1 2.3-2.5-.4-2 1.6-2-1.6-2.5.4-1-2.3-2.3-1 .4-2.5L2.8 12l1.6-2-.4-2.5 2.3-1 1-2.3 2.5.4z" fill="none" stroke="#0D1E30" stroke-width="1.6" stroke-linejoin="round"/>',
   ),
-  'assets/images/svg/info_circle.svg': svg(
-    '<circle cx="12" cy="12" r="8.5" fill="none" stroke="#0D1E30" stroke-width="1.6"/>' +
-      '<path d="M12 11v5.5M12 7.6v.2" fill="none" stroke="#0D1E30" stroke-width="1.8" stroke-linecap="round"/>',
-  ),
 };

@@ -1,6 +1,8 @@
 // The app's SVG artwork as markup, keyed by its asset path, so that Metro, jest and the web
 // build draw it without an SVG transformer. assets/images/svg/ holds the same drawings as files.
 
+import { meetingCardIcons } from './meeting_card_icons';
+import { meetingIcons } from './meeting_icons';
 import { historyIcons } from './history_icons';
 import { siteVisitIcons } from './site_visit_icons';
 import { accountIcons } from './account_icons';
@@ -10,6 +12,8 @@ const svg = (body: string, viewBox = '0 0 24 24') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
 export const svgIcons: Readonly<Record<string, string>> = {
+  ...meetingIcons,
+  ...meetingCardIcons,
   ...workingDayIcons,
   ...accountIcons,
   ...historyIcons,

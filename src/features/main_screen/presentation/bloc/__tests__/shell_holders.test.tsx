@@ -17,7 +17,10 @@ import {
 } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { MeetingListBloc } from '@/features/meeting/presentation/bloc/meeting_list_bloc';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
+import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
+import { GetUserInfoBloc } from '@/features/auth/presentation/bloc/get_user_info_bloc';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
 import { notificationsUseCases } from '@/features/notifications/testing/fake_notifications_repository';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
@@ -51,6 +54,11 @@ async function renderStack() {
   // The splash stays on its check, so that the stack starts with it alone.
   const pendingCheck = { call: () => new Promise(() => {}) } as unknown as CheckForceUpdateUseCase;
   serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
+  // The meetings screen looks up its own state holders.
+  if (!serviceLocator.isRegistered(MeetingListBloc)) {
+    if (!serviceLocator.isRegistered(GetUserInfoBloc)) new AuthInjection();
+    new MeetingInjection();
+  }
   render(
     <BlocProvider type={DriverMainScreenBloc} create={() => new DriverMainScreenBloc()}>
       <NavigationContainer ref={navigatorKey}>
