@@ -171,9 +171,13 @@ describe('ProfileDriverScreen', () => {
     inFrameWithOverlay(<ProfileDriverScreen />);
     expect(await screen.findByText('Sara Employee')).toBeTruthy();
     expect(screen.getByText('employee')).toBeTruthy();
-    expect(screen.getByTestId('profile-civil-id-value').props.children).toBe('123');
-    expect(screen.getByTestId('profile-email-value').props.children).toBe('employee@velmo.test');
+    expect(screen.getByTestId('profile-civil-id-value').props.children).toBe('\u2066123\u2069');
+    expect(screen.getByTestId('profile-email-value').props.children).toBe(
+      '\u2066employee@velmo.test\u2069',
+    );
     await act(() => settle(20));
-    expect(screen.getByTestId('profile-current-shift-value').props.children).toBe('- – -');
+    expect(screen.getByTestId('profile-current-shift-value').props.children).toBe(
+      '\u2066- – -\u2069',
+    );
   });
 });

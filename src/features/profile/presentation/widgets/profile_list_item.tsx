@@ -8,6 +8,14 @@ import { AppText } from '@/core/widgets/app_text';
 import { SW8 } from '@/core/widgets/gaps';
 import { ShowSvg } from '@/core/widgets/show_svg';
 
+/**
+ * Numbers, addresses and time ranges read left to right in both languages; an isolate keeps
+ * Arabic's direction from reordering "08:00 – 17:00" or a leading "+".
+ */
+export function ltrIsolate(value: string): string {
+  return value === '' ? value : `\u2066${value}\u2069`;
+}
+
 export function ProfileListItem({
   title,
   icon,
@@ -40,7 +48,7 @@ export function ProfileListItem({
         style={[FontTextStyle.bold(colors.grey[600], 14), styles.value]}
         testID={testID ? `${testID}-value` : undefined}
       >
-        {value}
+        {ltrIsolate(value)}
       </AppText>
     </Pressable>
   );
@@ -55,5 +63,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 12,
   },
-  value: { flex: 1, textAlign: 'right', writingDirection: 'ltr' },
+  value: { flex: 1, textAlign: 'right' },
 });
