@@ -11,6 +11,7 @@ import { addGeocodingRoutes } from './geocoding_routes';
 import { addMeetingRoutes } from './meeting_routes';
 import { addAttendanceRoutes } from './attendance_routes';
 import { addNotificationRoutes } from './notification_routes';
+import { addProfileRoutes } from './profile_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { addSiteVisitRoutes } from './site_visit_routes';
 import { addTaskHistoryRoutes } from './task_history_routes';
@@ -31,6 +32,7 @@ export function velmoRoutes(store: BackendStore): ApiRoutes {
   // Before the site visits': its filtered history answers first.
   addTaskHistoryRoutes(routes, store);
   addSiteVisitRoutes(routes, store);
+  addProfileRoutes(routes, store);
   addMeetingRoutes(routes, store);
   addGeocodingRoutes(routes, store);
   return routes;

@@ -2,6 +2,7 @@
 // texts/ with both languages side by side; the list below joins them, one area a line, so
 // that adding an area touches only its own lines.
 import * as foundation from './texts/foundation_texts';
+import * as account from './texts/account_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
 import * as attendHistory from './texts/attend_history_texts';
@@ -27,6 +28,7 @@ function pair<T>(english: T, arabic: T): readonly [T, T] {
 /** Each area's English and Arabic table. */
 const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
+  pair(account.accountTextsEn, account.accountTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
   pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
   pair(attendHistory.attendHistoryTextsEn, attendHistory.attendHistoryTextsAr),
