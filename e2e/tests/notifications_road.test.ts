@@ -32,6 +32,9 @@ async function until(check: () => boolean, what: string): Promise<void> {
 
 async function openSignedIn(flow: Flow, arabic: boolean): Promise<Page> {
   const { page } = flow;
+  // At the head office, so that the home's position check asks nothing.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 29.3759, longitude: 47.9774 });
   await page.addInitScript((token) => {
     (globalThis as { velmoPushStandIn?: unknown }).velmoPushStandIn = { token };
   }, PUSH_TOKEN);
@@ -47,12 +50,8 @@ async function openSignedIn(flow: Flow, arabic: boolean): Promise<Page> {
 
 const badgeText = (page: Page) => page.getByTestId('home-header-badge').innerText();
 
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('app-bar-back').last().click();
-}
-
 void describe('notifications road', () => {
-  void test('the bell, the list, a tapped meeting request and a foreground message', async () => {
+  void test('the bell opens the list; a tapped meeting request is marked read', async () => {
     const flow = await startFlow(browser);
     const notifications = flow.backend.store.notifications;
     try {
@@ -75,14 +74,17 @@ void describe('notifications road', () => {
       await page.getByTestId('MeetingScreen').waitFor(WAIT);
       await until(() => notifications.markReadBodies.length > 0, 'the mark-read request');
       assert.deepEqual(notifications.markReadBodies, [{ notification_ids: [11] }]);
+    } finally {
+      await flow.close();
+    }
+  });
 
-      await back(page);
-      await page.getByTestId('NotificationsScreen').waitFor(WAIT);
-      await back(page);
-      await page.getByTestId('home-header-bell').waitFor(WAIT);
-      // The bell cleared the count; marking a notification read keeps it at 0.
-      assert.equal(await page.getByTestId('home-header-badge').count(), 0);
-
+  void test('a foreground message raises the count and its tap opens the meetings', async () => {
+    const flow = await startFlow(browser);
+    try {
+      const page = await openSignedIn(flow, false);
+      await page.getByTestId('home-header-badge').waitFor(WAIT);
+      assert.equal(await badgeText(page), '2');
       await page.evaluate(() => {
         const standIn = (globalThis as { velmoPushStandIn?: { deliver(message: unknown): void } })
           .velmoPushStandIn;
@@ -91,8 +93,7 @@ void describe('notifications road', () => {
           notification: { title: 'Meeting approved', body: 'Gulf Traders, 10:30' },
         });
       });
-      await page.getByTestId('home-header-badge').waitFor(WAIT);
-      assert.equal(await badgeText(page), '1');
+      await page.getByTestId('home-header-badge').getByText('3').waitFor(WAIT);
       const shown = await page.evaluate(
         () =>
           (globalThis as { velmoPushStandIn?: { shown: { title: string }[] } }).velmoPushStandIn

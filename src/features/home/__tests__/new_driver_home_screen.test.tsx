@@ -78,6 +78,7 @@ describe('NewDriverHomeScreen', () => {
     expect(await screen.findByTestId('new-driver-home-screen')).toBeTruthy();
     expect(requests().sort()).toEqual([
       'GET /api/v1/attendance/today/',
+      'GET /api/v1/push/notifications/unread/',
       'GET /api/v1/shifts/',
       'GET /api/v1/users/me/',
     ]);
@@ -86,7 +87,7 @@ describe('NewDriverHomeScreen', () => {
 
     fireEvent.press(screen.getByTestId('attend-check-in-button'));
     expect(await screen.findByTestId('attend-check-in-time')).toBeTruthy();
-    const after = requests().slice(3);
+    const after = requests().slice(4);
     expect(after.sort()).toEqual([
       'GET /api/v1/attendance/today/',
       'GET /api/v1/users/me/',

@@ -29,7 +29,10 @@ import {
   GetUserInfoBloc,
   GetUserInfoStatus,
 } from '@/features/auth/presentation/bloc/get_user_info_bloc';
-import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import {
+  GetUnreadNotificationsCountEvent,
+  NotificationsBloc,
+} from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { GetUseShiftsUseCaseParam } from '@/features/shift/domain/use_cases/get_use_shifts_use_case_param';
 import { GetUseShiftEvent, UseShiftBloc } from '@/features/shift/presentation/bloc/use_shift_bloc';
 
@@ -50,12 +53,14 @@ interface HomeHolders {
   readonly userBloc: GetUserInfoBloc;
   readonly attendBloc: AttendBloc;
   readonly shiftBloc: UseShiftBloc;
+  readonly notifications: NotificationsBloc;
 }
 
 /** Adds every load; the requests run side by side and each holder reports on its own. */
-function loadEverything({ userBloc, attendBloc, shiftBloc }: HomeHolders) {
+function loadEverything({ userBloc, attendBloc, shiftBloc, notifications }: HomeHolders) {
   if (!hasAccessToken()) return;
   userBloc.add(new GetUserInfo());
+  notifications.add(new GetUnreadNotificationsCountEvent());
   attendBloc.add(new GetUserAttendEvent());
   shiftBloc.add(new GetUseShiftEvent(new GetUseShiftsUseCaseParam()));
 }
@@ -69,7 +74,7 @@ function HomeContent() {
   const attendBloc = useBloc(AttendBloc);
   const shiftBloc = useBloc(UseShiftBloc);
   const notifications = useBloc(NotificationsBloc);
-  const holders: HomeHolders = { userBloc, attendBloc, shiftBloc };
+  const holders: HomeHolders = { userBloc, attendBloc, shiftBloc, notifications };
   const userState = useBlocState(userBloc);
   const unreadCount = useBlocState(notifications, (state) => state.unreadCount);
   const shiftModel = useBlocState(shiftBloc, (state) => state.shiftModel);
@@ -78,8 +83,8 @@ function HomeContent() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    loadEverything({ userBloc, attendBloc, shiftBloc });
-  }, [userBloc, attendBloc, shiftBloc]);
+    loadEverything({ userBloc, attendBloc, shiftBloc, notifications });
+  }, [userBloc, attendBloc, shiftBloc, notifications]);
 
   usePunchProgressDialog(attendBloc);
   // After a punch the user's switches and flags are read again.

@@ -1,6 +1,12 @@
 // The push steps of the shell's opening: set up the push handling; when that succeeds, ask
 // for the permission and then, whatever the answer, register the device's push token.
+import { serviceLocator } from '@/core/services/service_locator';
 import { AppLogger } from '@/core/utils/app_logger';
+import {
+  NotificationsBloc,
+  RegisterDeviceEvent,
+} from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { HandleNotification } from '@/features/notifications/presentation/push/handle_notification';
 
 export interface ShellPushSteps {
   /** Sets up the push handling; false when push is not available. */
@@ -22,11 +28,11 @@ export async function runPushOpeningSteps(steps: ShellPushSteps): Promise<void> 
   steps.registerDevice();
 }
 
-/** The app's push steps; without a push handling the set-up answers false. */
+/** The app's push steps: the push handling, then the device's registration. */
 export function shellPushSteps(): ShellPushSteps {
   return {
-    init: () => Promise.resolve(false),
-    askPermission: () => Promise.resolve(undefined),
-    registerDevice: () => {},
+    init: () => HandleNotification.init(),
+    askPermission: () => HandleNotification.askPermission(),
+    registerDevice: () => serviceLocator.get(NotificationsBloc).add(new RegisterDeviceEvent()),
   };
 }
