@@ -6,6 +6,7 @@ import { HelpsInjections } from '@/features/help/utilities/helps_injections';
 import { LiveFaceRecognitionInjection } from '@/features/live_face_recognition/utilities/live_face_recognition_injection';
 import { LocationInjection } from '@/features/locations/utilities/location_injection';
 import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
+import { MeetingPlacesInjection } from '@/features/meeting/utilities/meeting_places_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ProfileInjection } from '@/features/profile/utilities/profile_injection';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
@@ -70,6 +71,7 @@ export const Injection = {
     new LocationTrackingInjection();
     new NotificationsInjections();
     new MeetingInjection();
+    new MeetingPlacesInjection();
     new TeamAttendanceInjection();
     new LiveFaceRecognitionInjection();
   },

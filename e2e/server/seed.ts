@@ -1,6 +1,8 @@
 // The people and the fixed lists the back-end double starts with. Each flow gets a fresh
 // copy, so a flow that changes a user never leaks into the next one.
 
+import { type SeedPlace } from './geocoding_routes';
+
 export type JsonObject = Record<string, unknown>;
 
 export interface SeedUser {
@@ -130,6 +132,21 @@ export function seedUsers(): SeedUser[] {
         reference_photo_verified: false,
       },
     },
+    {
+      id: 17,
+      email: 'night@velmo.test',
+      fields: { name: 'Layla Night', username: 'layla', phone_number: '+96550000017' },
+    },
+    {
+      id: 18,
+      email: 'nobreak@velmo.test',
+      fields: {
+        name: 'Yousef Nobreak',
+        username: 'yousef',
+        phone_number: '+96550000018',
+        enable_break_start: false,
+      },
+    },
   ];
   return people.map(({ id, email, fields, team }) => ({
     id,
@@ -137,6 +154,40 @@ export function seedUsers(): SeedUser[] {
     profile: profile({ id, email, ...fields }),
     team: team ?? [],
   }));
+}
+
+function shift(id: number, times: JsonObject): JsonObject {
+  return {
+    id,
+    checkin_start_time: '08:00:00',
+    checkout_end_time: '17:00:00',
+    break_start_time: '12:00:00',
+    break_end_time: '13:00:00',
+    break_hour: 1,
+    locations: [headOffice],
+    is_default: id === 1,
+    ...times,
+  };
+}
+
+/** Shifts by user id: the night worker's break runs over midnight; the newcomer has none. */
+export function seedShifts(): Map<number, JsonObject> {
+  return new Map<number, JsonObject>([
+    [1, shift(1, {})],
+    [2, shift(1, {})],
+    [3, shift(1, {})],
+    [5, shift(1, {})],
+    [
+      17,
+      shift(2, {
+        checkin_start_time: '20:00:00',
+        checkout_end_time: '04:00:00',
+        break_start_time: '23:30:00',
+        break_end_time: '00:30:00',
+      }),
+    ],
+    [18, shift(1, {})],
+  ]);
 }
 
 export function seedFaq(): JsonObject[] {
@@ -246,4 +297,93 @@ export function seedNotifications(): Record<number, JsonObject[]> {
     );
   }
   return { 1: employee };
+}
+
+/** A day counted from today, as "yyyy-MM-dd" (UTC), so that seeded meetings stay ahead. */
+function dayFromToday(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+function meeting(fields: JsonObject): JsonObject {
+  return {
+    profile_image: null,
+    meeting_time: '10:00:00',
+    latitude: 29.3759,
+    longitude: 47.9774,
+    expected_duration: '01:00:00',
+    created_at: '2026-01-01T08:00:00Z',
+    updated_at: '2026-01-01T08:00:00Z',
+    started_at: null,
+    ended_at: null,
+    ...fields,
+  };
+}
+
+/**
+ * The employee's requests in each status, a team member's pending request for the manager
+ * (who manages the employee and the newcomer) and one of the manager's own.
+ */
+export function seedMeetings(): JsonObject[] {
+  const sara = { user: 1, user_name: 'Sara Employee' };
+  return [
+    meeting({
+      id: 1,
+      ...sara,
+      meeting_date: dayFromToday(3),
+      customer_name: 'Blue Harbour Trading',
+      agenda: 'Quarterly supply review',
+      status: 'pending',
+    }),
+    meeting({
+      id: 2,
+      ...sara,
+      meeting_date: dayFromToday(5),
+      meeting_time: '14:30:00',
+      customer_name: 'Desert Rose Hotels',
+      agenda: 'Catering contract renewal',
+      expected_duration: '01:30:00',
+      status: 'approved',
+    }),
+    meeting({
+      id: 3,
+      ...sara,
+      meeting_date: dayFromToday(2),
+      customer_name: 'Pearl Logistics',
+      agenda: 'Warehouse visit',
+      status: 'rejected',
+    }),
+    meeting({
+      id: 4,
+      user: 4,
+      user_name: 'Nadia Newcomer',
+      meeting_date: dayFromToday(4),
+      meeting_time: '09:15:00',
+      customer_name: 'Falcon Motors',
+      agenda: 'Fleet service offer',
+      status: 'pending',
+    }),
+    meeting({
+      id: 5,
+      user: 3,
+      user_name: 'Huda Manager',
+      meeting_date: dayFromToday(6),
+      customer_name: 'Gulf Energy',
+      agenda: 'Partnership talk',
+      status: 'pending',
+    }),
+  ];
+}
+
+/** The addresses the double's geocoding gives for the seeded meetings' places. */
+export function seedPlaces(): SeedPlace[] {
+  return [
+    {
+      latitude: 29.3759,
+      longitude: 47.9774,
+      address: {
+        en: '12 Gulf Road, Sharq, Kuwait City, Kuwait',
+        ar: '١٢ شارع الخليج، شرق، مدينة الكويت، الكويت',
+      },
+    },
+  ];
 }

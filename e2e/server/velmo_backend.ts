@@ -7,6 +7,9 @@ import {
   startBackend,
 } from './backend_double';
 import { addNotificationRoutes } from './notification_routes';
+import { addGeocodingRoutes } from './geocoding_routes';
+import { addMeetingRoutes } from './meeting_routes';
+import { addAttendanceRoutes } from './attendance_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -18,8 +21,10 @@ export interface RunningVelmoBackend extends RunningBackend {
 
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
-  const routes = addSignInRoutes(new ApiRoutes(), store);
+  const routes = addAttendanceRoutes(addSignInRoutes(new ApiRoutes(), store), store);
   addNotificationRoutes(routes, store);
+  addMeetingRoutes(routes, store);
+  addGeocodingRoutes(routes, store);
   return routes;
 }
 

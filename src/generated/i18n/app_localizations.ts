@@ -9,6 +9,8 @@ import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
 import * as home from './texts/home_texts';
 import * as location from './texts/location_texts';
+import * as meetingCards from './texts/meeting_cards_texts';
+import * as meetings from './texts/meetings_texts';
 import * as signIn from './texts/sign_in_texts';
 import * as uiKit from './texts/ui_kit_texts';
 import * as workLocations from './texts/work_locations_texts';
@@ -27,6 +29,8 @@ const areas = [
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
   pair(home.homeTextsEn, home.homeTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
+  pair(meetingCards.meetingCardsTextsEn, meetingCards.meetingCardsTextsAr),
+  pair(meetings.meetingsTextsEn, meetings.meetingsTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
   pair(workLocations.workLocationsTextsEn, workLocations.workLocationsTextsAr),

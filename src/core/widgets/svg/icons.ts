@@ -1,12 +1,16 @@
 // The app's SVG artwork as markup, keyed by its asset path, so that Metro, jest and the web
 // build draw it without an SVG transformer. assets/images/svg/ holds the same drawings as files.
 
+import { meetingCardIcons } from './meeting_card_icons';
+import { meetingIcons } from './meeting_icons';
 import { workingDayIcons } from './working_day_icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
 export const svgIcons: Readonly<Record<string, string>> = {
+  ...meetingIcons,
+  ...meetingCardIcons,
   ...workingDayIcons,
   'assets/images/svg/check.svg': svg(
     '<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',

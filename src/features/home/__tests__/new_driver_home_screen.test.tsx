@@ -44,9 +44,14 @@ function signIn(fields: ConstructorParameters<typeof UserModel>[0] = {}): void {
 }
 
 function requests(): string[] {
-  return ['get', 'post'].flatMap((verb) =>
-    (kit.transport.history[verb] ?? []).map((call) => `${verb.toUpperCase()} ${call.url ?? ''}`),
-  );
+  const { get = [], post = [] } = kit.transport.history as unknown as Record<
+    string,
+    { url?: string }[] | undefined
+  >;
+  return [
+    ...get.map((call) => `GET ${call.url ?? ''}`),
+    ...post.map((call) => `POST ${call.url ?? ''}`),
+  ];
 }
 
 function showHome() {
