@@ -30,7 +30,11 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`never happened: ${what}`);
 }
 
-async function openSignedIn(flow: Flow, arabic: boolean): Promise<Page> {
+async function openSignedIn(
+  flow: Flow,
+  arabic: boolean,
+  email = 'employee@velmo.test',
+): Promise<Page> {
   const { page } = flow;
   // At the head office, so that the home's position check asks nothing.
   await page.context().grantPermissions(['geolocation']);
@@ -43,10 +47,13 @@ async function openSignedIn(flow: Flow, arabic: boolean): Promise<Page> {
     await page.getByTestId('LoginScreen').waitFor(WAIT);
     await page.getByTestId('change-lang').click();
   }
-  await signIn(flow, 'employee@velmo.test');
+  await signIn(flow, email);
   await page.getByTestId('DriverMainScreen').waitFor(WAIT);
   return page;
 }
+
+/** The meetings screen pushed over the shell (the shell's own tab may be mounted too). */
+const meetingScreen = (page: Page) => page.getByTestId('meeting_screen').last();
 
 const badgeText = (page: Page) => page.getByTestId('home-header-badge').innerText();
 
@@ -71,7 +78,7 @@ void describe('notifications road', () => {
       await page.screenshot({ path: screenshotPath('notifications-list-en') });
 
       await page.getByTestId('notification-item-11').click();
-      await page.getByTestId('MeetingScreen').waitFor(WAIT);
+      await meetingScreen(page).waitFor(WAIT);
       await until(() => notifications.markReadBodies.length > 0, 'the mark-read request');
       assert.deepEqual(notifications.markReadBodies, [{ notification_ids: [11] }]);
     } finally {
@@ -79,12 +86,17 @@ void describe('notifications road', () => {
     }
   });
 
-  void test('a foreground message raises the count and its tap opens the meetings', async () => {
+  void test('a foreground message raises the count; its tap opens Approved of My Requests', async () => {
     const flow = await startFlow(browser);
     try {
-      const page = await openSignedIn(flow, false);
-      await page.getByTestId('home-header-badge').waitFor(WAIT);
-      assert.equal(await badgeText(page), '2');
+      // A direct manager: the meetings screen would open on the team's requests by itself.
+      const page = await openSignedIn(flow, false, 'manager@velmo.test');
+      await page.getByTestId('home-header-bell').waitFor(WAIT);
+      await until(
+        () => flow.backend.store.requestLog.includes('GET /api/v1/push/notifications/unread/ 200'),
+        'the unread count',
+      );
+      assert.equal(await page.getByTestId('home-header-badge').count(), 0);
       await page.evaluate(() => {
         const standIn = (globalThis as { velmoPushStandIn?: { deliver(message: unknown): void } })
           .velmoPushStandIn;
@@ -93,7 +105,7 @@ void describe('notifications road', () => {
           notification: { title: 'Meeting approved', body: 'Gulf Traders, 10:30' },
         });
       });
-      await page.getByTestId('home-header-badge').getByText('3').waitFor(WAIT);
+      await page.getByTestId('home-header-badge').getByText('1').waitFor(WAIT);
       const shown = await page.evaluate(
         () =>
           (globalThis as { velmoPushStandIn?: { shown: { title: string }[] } }).velmoPushStandIn
@@ -104,10 +116,22 @@ void describe('notifications road', () => {
         ['Meeting approved'],
       );
 
+      const asked: URL[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url())));
       await page.evaluate(() => {
         (globalThis as { velmoPushStandIn?: { tap(): void } }).velmoPushStandIn?.tap();
       });
-      await page.getByTestId('MeetingScreen').waitFor(WAIT);
+      await meetingScreen(page).waitFor(WAIT);
+      // My Requests (not the team's list) on the approved tab: what the screen asks for.
+      await until(
+        () =>
+          asked.some(
+            (url) =>
+              url.pathname === '/api/v1/meetings/' && url.searchParams.get('status') === 'approved',
+          ),
+        'the approved list of My Requests',
+      );
+      assert.ok(!asked.some((url) => url.pathname === '/api/v1/meetings/direct-manager/'));
     } finally {
       await flow.close();
     }
