@@ -45,16 +45,16 @@ export function LoginOtp({
   const [contentHeight, setContentHeight] = useState(0);
   const [height] = useState(() => new Animated.Value(0));
   // A closed panel draws nothing, so that its title, boxes and button leave the focus order.
-  const [drawn, setDrawn] = useState(showOtp);
+  const [closed, setClosed] = useState(!showOtp);
+  const drawn = showOtp || !closed;
 
   useEffect(() => {
-    if (showOtp) setDrawn(true);
     Animated.timing(height, {
       toValue: showOtp ? contentHeight : 0,
       duration: OPEN_CLOSE_MS,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished && !showOtp) setDrawn(false);
+      if (finished) setClosed(!showOtp);
     });
   }, [height, showOtp, contentHeight]);
 
