@@ -38,6 +38,8 @@ import { locationService } from './location/location';
 import { FakeGeocoder } from './geocoder/fake_geocoder';
 import { geocoderService } from './geocoder/geocoder';
 import { mapViewService } from './map_view/map_view';
+import { documentLanguageService } from './document_language/document_language';
+import { FakeDocumentLanguage } from './document_language/fake_document_language';
 import { StandInMapView } from './map_view/stand_in_map_view';
 
 export function installPlatformFakes(): void {
@@ -68,4 +70,5 @@ export function installPlatformFakes(): void {
   locationService.use(new FakeLocationProvider());
   geocoderService.use(new FakeGeocoder());
   mapViewService.use(StandInMapView);
+  documentLanguageService.use(new FakeDocumentLanguage());
 }
