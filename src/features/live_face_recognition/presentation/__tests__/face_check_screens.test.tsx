@@ -151,13 +151,29 @@ describe('LiveFaceRecognitionView', () => {
     return onClose;
   }
 
-  it.each(['Initializing...', 'No cameras found', 'Camera error: busy'])(
-    'waits with "%s"',
-    (text) => {
-      show({ cameraReady: false, statusText: text });
-      expect(screen.getByTestId('face_check_waiting')).toBeTruthy();
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByTestId('face_check_close')).toBeNull();
+  it('waits for the camera with a spinner and the way back', () => {
+    const onClose = show({ cameraReady: false, statusText: 'Initializing...' });
+    expect(screen.getByTestId('face_check_waiting')).toBeTruthy();
+    expect(screen.getByText('Initializing...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('face_check_close'));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it.each([
+    [AppLanguage.english, 'No cameras found', 'The camera could not be started.', 'Close'],
+    [AppLanguage.arabic, 'Camera error: NotAllowedError', 'تعذّر تشغيل الكاميرا.', 'إغلاق'],
+  ])(
+    'in %s, a camera that cannot start says so and offers the close button',
+    (language, statusText, message, close) => {
+      const onClose = show({ cameraReady: false, cameraFailed: true, statusText }, language);
+      expect(screen.getByTestId('face_check_camera_failed').props.children).toContain(message);
+      expect(screen.queryByText(statusText)).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const button = screen.getByTestId('face_check_close');
+      expect(button.props.accessibilityLabel).toBe(close);
+      expect(button).toHaveStyle({ width: 48, height: 48 });
+      fireEvent.press(button);
+      expect(onClose).toHaveBeenCalledTimes(1);
     },
   );
 

@@ -86,16 +86,18 @@ export function LiveFaceRecognitionScreen(props: LiveFaceRecognitionScreenProps)
     controller?.subscribe ?? idleSubscribe,
     controller?.getState ?? noState,
   );
-  if (!controller || !state) return <LiveFaceRecognitionView.Waiting />;
+  // Leaving runs nothing: the result callback belongs to a passed check only.
+  const close = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  if (!controller || !state) return <LiveFaceRecognitionView.Waiting onClose={close} />;
   return (
     <LiveFaceRecognitionView
       state={state}
       headInPosition={controller.headInPosition}
       camera={controller.cameraController}
       Preview={cameraService.get().Preview}
-      onClose={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
+      onClose={close}
     />
   );
 }
