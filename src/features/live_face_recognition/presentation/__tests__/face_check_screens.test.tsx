@@ -1,8 +1,10 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { UserModel } from '@/core/models/user_model';
+import { cameraService } from '@/core/platform/camera/camera';
 import { FakeCameraService } from '@/core/platform/camera/fake_camera';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { AppPreferences } from '@/core/services/app_storage';
@@ -11,7 +13,9 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { inFrame } from '@/core/widgets/testing/in_frame';
 import { ForceUpdateModel } from '@/features/splash/domain/models/force_update_model';
 import { SplashBloc, SplashState } from '@/features/splash/presentation/bloc/splash_bloc';
-import { AppNavigation } from '@/route/app_navigation';
+import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
+import { AppNavigation, navigatorKey } from '@/route/app_navigation';
+import { AppStack } from '@/route/app_stack';
 
 import { makeFace } from '../../testing/face_fixtures';
 import { installFaceCheckEntry } from '../../utilities/face_check_entry';
@@ -55,6 +59,22 @@ describe('IntroduceAboutLivenessScreen', () => {
     expect(order).toEqual(['pop', 'ready']);
   });
 
+  it.each([
+    ['back', false, 1],
+    ['"Ready"', true, 0],
+  ])('leaving by %s tells the opener %p times', async (_name, ready, times) => {
+    jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+    const onLeft = jest.fn();
+    const view = render(
+      <IntroduceAboutLivenessScreen
+        params={new IntroduceAboutLivenessScreenParams(() => {}, onLeft)}
+      />,
+    );
+    if (ready) await act(async () => fireEvent.press(screen.getByText('Ready')));
+    view.unmount();
+    expect(onLeft).toHaveBeenCalledTimes(times);
+  });
+
   it('speaks Arabic', () => {
     inFrame(
       <IntroduceAboutLivenessScreen params={new IntroduceAboutLivenessScreenParams()} />,
@@ -91,6 +111,17 @@ describe('the face-check entry', () => {
     await GlobalFunction.checkIfCanVerify(jest.fn());
     expect(introduce).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ isReferenceCapture: false }));
+  });
+
+  it('hands the way back to the introduction and to the check', async () => {
+    installFaceCheckEntry();
+    const { introduce, check } = spyScreens();
+    const onLeft = jest.fn();
+    await GlobalFunction.checkIfCanVerify(jest.fn(), true, onLeft);
+    introduce.mock.calls[0][0].onLeft?.();
+    introduce.mock.calls[0][0].onReady();
+    check.mock.calls[0][0].onLeft?.();
+    expect(onLeft).toHaveBeenCalledTimes(2);
   });
 
   it('answers a test user at once with an empty path', async () => {
@@ -216,5 +247,32 @@ describe('LiveFaceRecognitionView', () => {
   it('dims the screen while uploading', () => {
     show({ uploading: true });
     expect(screen.getByTestId('face_check_uploading')).toBeTruthy();
+  });
+});
+
+describe('LiveFaceRecognitionScreen without a camera', () => {
+  it('offers the way back; closing runs no result, only the way back', async () => {
+    const cameras = new FakeCameraService();
+    cameras.cameras = [];
+    cameraService.use(cameras);
+    const pendingCheck = {
+      call: () => new Promise(() => {}),
+    } as unknown as CheckForceUpdateUseCase;
+    serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <AppStack />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('SplashScreen');
+    const onResult = jest.fn();
+    const onLeft = jest.fn();
+    act(() => LiveFaceRecognitionScreen.push({ onResult, isReferenceCapture: true, onLeft }));
+    expect(await screen.findByTestId('face_check_camera_failed')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('face_check_close'));
+    await act(async () => {});
+    expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(onLeft).toHaveBeenCalledTimes(1);
   });
 });

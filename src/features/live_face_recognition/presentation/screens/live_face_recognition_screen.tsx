@@ -21,6 +21,8 @@ import { makeReferencePhotoUpload } from './reference_photo_upload';
 export type LiveFaceRecognitionScreenProps = {
   readonly onResult: (file: LocalFile) => void;
   readonly isReferenceCapture: boolean;
+  /** Runs when the screen goes away without a result (close button, back). */
+  readonly onLeft?: () => void;
 };
 
 export const LIVE_FACE_RECOGNITION_PAGE = 'LiveFaceRecognitionScreen';
@@ -40,6 +42,7 @@ function useController(props: LiveFaceRecognitionScreenProps): Controller | unde
   const [controller, setController] = useState<Controller>();
 
   useEffect(() => {
+    let finished = false;
     const upload = latest.current.isReferenceCapture ? makeReferencePhotoUpload() : undefined;
     const created = new LiveFaceRecognitionController({
       camera: cameraService.get(),
@@ -50,7 +53,9 @@ function useController(props: LiveFaceRecognitionScreenProps): Controller | unde
       screenSize: () => size.current,
       isReferenceCapture: latest.current.isReferenceCapture,
       outlets: {
+        // The controller closes the screen only on its way to the result.
         close: () => {
+          finished = true;
           if (navigation.canGoBack()) navigation.goBack();
         },
         onResult: (file) => latest.current.onResult(file),
@@ -73,6 +78,7 @@ function useController(props: LiveFaceRecognitionScreenProps): Controller | unde
       stopListening?.();
       upload?.close();
       created.dispose();
+      if (!finished) latest.current.onLeft?.();
     };
   }, [navigation]);
 
