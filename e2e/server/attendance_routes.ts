@@ -1,6 +1,7 @@
-// The double's working day: punches, today's record, the paged history and the shift. Days
-// and stamps are Kuwait's (UTC+3, no daylight saving), as the back-end's are.
+// The double's working day: punches, today's record and the shift (the paged history is the
+// history's own module). Days and stamps are Kuwait's (UTC+3, no daylight saving).
 import { authorized, badRequest, invalidFields, jsonBody, notFound, ok } from './api_helpers';
+import { attendanceHistoryDouble } from './attendance_history_routes';
 import { type ApiRoutes } from './backend_double';
 import { type JsonObject, type SeedUser } from './seed';
 import { type BackendStore } from './store';
@@ -116,11 +117,13 @@ export function punchProblems(body: JsonObject | undefined): Record<string, stri
 }
 
 export function addAttendanceRoutes(routes: ApiRoutes, store: BackendStore): ApiRoutes {
+  // Today's record lives in the history's list, newest first, so the history shows it too.
+  const history = attendanceHistoryDouble(store);
   const recordsOf = (user: SeedUser): JsonObject[] => {
-    let records = store.attendance.get(user.id);
+    let records = history.records.get(user.id);
     if (!records) {
       records = [];
-      store.attendance.set(user.id, records);
+      history.records.set(user.id, records);
     }
     return records;
   };
@@ -164,30 +167,6 @@ export function addAttendanceRoutes(routes: ApiRoutes, store: BackendStore): Api
     authorized(store, (user) => {
       const record = todayOf(user);
       return record ? ok(record) : notFound();
-    }),
-  );
-
-  routes.add(
-    'GET',
-    path('/api/v1/attendance/'),
-    authorized(store, (user, request) => {
-      const limit = Number(request.query.get('limit') ?? '10');
-      const offset = Number(request.query.get('offset') ?? '0');
-      if (!Number.isInteger(limit) || limit < 1 || !Number.isInteger(offset) || offset < 0) {
-        return invalidFields({ limit: ['A positive integer is required.'] });
-      }
-      const start = request.query.get('start_date');
-      const end = request.query.get('end_date');
-      const matching = recordsOf(user).filter(
-        (record) =>
-          (!start || (record.date as string) >= start) && (!end || (record.date as string) <= end),
-      );
-      const results = matching.slice(offset, offset + limit);
-      const next =
-        offset + limit < matching.length
-          ? `/api/v1/attendance/?limit=${limit}&offset=${offset + limit}`
-          : null;
-      return ok({ count: matching.length, next, previous: null, results });
     }),
   );
 

@@ -227,78 +227,6 @@ export function seedAppConfig(): JsonObject {
   };
 }
 
-function meetingNotification(
-  id: number,
-  daysAgo: number,
-  fields: { title: string; body: string; isRead: boolean; data: JsonObject },
-): JsonObject {
-  const created = new Date(Date.now() - daysAgo * 86_400_000 - id * 60_000).toISOString();
-  return {
-    id,
-    title: fields.title,
-    body: fields.body,
-    // Older notifications carry their payload under "custom_payload".
-    ...(id % 2 === 0 ? { data: fields.data } : { data: null, custom_payload: fields.data }),
-    is_dashboard_notification: false,
-    is_read: fields.isRead,
-    read_at: fields.isRead ? created : null,
-    created,
-    modified: created,
-  };
-}
-
-/** Each user's notifications, newest first: meeting requests and answers to them. */
-export function seedNotifications(): Record<number, JsonObject[]> {
-  const request = (employee: string) => ({
-    type: 'meeting_request',
-    meeting_request_id: '41',
-    employee_id: '1',
-    employee_name: employee,
-    customer_name: 'Gulf Traders',
-    meeting_date: '2026-01-12',
-    meeting_time: '10:30:00',
-  });
-  const status = (value: string) => ({
-    type: 'meeting_request_status',
-    status: value,
-    meeting_request_id: '41',
-    customer_name: 'Gulf Traders',
-    meeting_date: '2026-01-12',
-    meeting_time: '10:30:00',
-  });
-  const employee: JsonObject[] = [
-    meetingNotification(12, 0, {
-      title: 'Meeting approved',
-      body: 'Your meeting with Gulf Traders was approved.',
-      isRead: false,
-      data: status('approved'),
-    }),
-    meetingNotification(11, 0, {
-      title: 'Meeting request',
-      body: 'Nadia Newcomer asked for a meeting with Gulf Traders.',
-      isRead: false,
-      data: request('Nadia Newcomer'),
-    }),
-    meetingNotification(10, 1, {
-      title: 'Meeting rejected',
-      body: 'Your meeting with Blue Harbour was rejected.',
-      isRead: true,
-      data: status('rejected'),
-    }),
-  ];
-  for (let index = 0; index < 9; index += 1) {
-    employee.push(
-      meetingNotification(9 - index, 2 + index, {
-        title: `Meeting update ${9 - index}`,
-        body: 'A meeting you asked for has an answer.',
-        isRead: true,
-        data: status(index % 2 === 0 ? 'approved' : 'rejected'),
-      }),
-    );
-  }
-  return { 1: employee };
-}
-
 /** A day counted from today, as "yyyy-MM-dd" (UTC), so that seeded meetings stay ahead. */
 function dayFromToday(days: number): string {
   return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
@@ -384,6 +312,147 @@ export function seedPlaces(): SeedPlace[] {
         en: '12 Gulf Road, Sharq, Kuwait City, Kuwait',
         ar: '١٢ شارع الخليج، شرق، مدينة الكويت، الكويت',
       },
+    },
+  ];
+}
+
+function meetingNotification(
+  id: number,
+  daysAgo: number,
+  fields: { title: string; body: string; isRead: boolean; data: JsonObject },
+): JsonObject {
+  const created = new Date(Date.now() - daysAgo * 86_400_000 - id * 60_000).toISOString();
+  return {
+    id,
+    title: fields.title,
+    body: fields.body,
+    // Older notifications carry their payload under "custom_payload".
+    ...(id % 2 === 0 ? { data: fields.data } : { data: null, custom_payload: fields.data }),
+    is_dashboard_notification: false,
+    is_read: fields.isRead,
+    read_at: fields.isRead ? created : null,
+    created,
+    modified: created,
+  };
+}
+
+/** Each user's notifications, newest first: meeting requests and answers to them. */
+export function seedNotifications(): Record<number, JsonObject[]> {
+  const request = (employee: string) => ({
+    type: 'meeting_request',
+    meeting_request_id: '41',
+    employee_id: '1',
+    employee_name: employee,
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const status = (value: string) => ({
+    type: 'meeting_request_status',
+    status: value,
+    meeting_request_id: '41',
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const employee: JsonObject[] = [
+    meetingNotification(12, 0, {
+      title: 'Meeting approved',
+      body: 'Your meeting with Gulf Traders was approved.',
+      isRead: false,
+      data: status('approved'),
+    }),
+    meetingNotification(11, 0, {
+      title: 'Meeting request',
+      body: 'Nadia Newcomer asked for a meeting with Gulf Traders.',
+      isRead: false,
+      data: request('Nadia Newcomer'),
+    }),
+    meetingNotification(10, 1, {
+      title: 'Meeting rejected',
+      body: 'Your meeting with Blue Harbour was rejected.',
+      isRead: true,
+      data: status('rejected'),
+    }),
+  ];
+  for (let index = 0; index < 9; index += 1) {
+    employee.push(
+      meetingNotification(9 - index, 2 + index, {
+        title: `Meeting update ${9 - index}`,
+        body: 'A meeting you asked for has an answer.',
+        isRead: true,
+        data: status(index % 2 === 0 ? 'approved' : 'rejected'),
+      }),
+    );
+  }
+  return { 1: employee };
+}
+
+const DAY_MS = 86_400_000;
+
+const isoDay = (moment: Date) => moment.toISOString().slice(0, 10);
+
+/**
+ * One attendance record a day for the employee, newest first, ending yesterday: about three
+ * years. Every seventh day has no break, so that its card shows "Not Added".
+ */
+export function seedAttendanceHistory(days = 1000, today = new Date()): JsonObject[] {
+  const records: JsonObject[] = [];
+  for (let back = 1; back <= days; back += 1) {
+    const date = isoDay(new Date(today.getTime() - back * DAY_MS));
+    const noBreak = back % 7 === 0;
+    records.push({
+      date,
+      check_in_time: `${date}T05:0${back % 10}:00Z`,
+      break_start_time: noBreak ? null : `${date}T09:00:00Z`,
+      break_end_time: noBreak ? null : `${date}T09:30:00Z`,
+      check_out_time: `${date}T13:15:00Z`,
+      check_in_location: { id: 1, name: 'Head Office' },
+      check_out_location: { id: 1, name: 'Head Office' },
+      break_start_location: null,
+      break_end_location: null,
+    });
+  }
+  return records;
+}
+
+/** The manager's team on one day, one member of each status (and one without a status). */
+export function seedTeamDay(date: string, today: string): JsonObject[] {
+  const onToday = date === today;
+  const stamp = (time: string) => `${date}T${time}Z`;
+  return [
+    {
+      id: 1,
+      name: 'Sara Employee',
+      position: 'Accountant',
+      profile_image: null,
+      status: 'present',
+      check_in_time: stamp('05:02:00'),
+      break_start_time: stamp('09:00:00'),
+      break_end_time: stamp('09:30:00'),
+      check_out_time: onToday ? null : stamp('13:10:00'),
+    },
+    {
+      id: 4,
+      name: 'Nadia Newcomer',
+      position: 'Field Officer',
+      profile_image: null,
+      status: onToday ? 'on_leave' : 'present',
+      check_in_time: onToday ? null : stamp('05:20:00'),
+      break_start_time: null,
+      break_end_time: null,
+      check_out_time: null,
+    },
+    {
+      id: 6,
+      name: 'Khalid Driver',
+      position: '',
+      profile_image: null,
+      status: onToday ? 'absent' : 'late',
+      check_in_time: null,
+      break_start_time: null,
+      break_end_time: null,
+      check_out_time: null,
     },
   ];
 }

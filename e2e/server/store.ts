@@ -46,16 +46,14 @@ export class BackendStore {
   appConfig: JsonObject = seedAppConfig();
   faq: JsonObject[] = seedFaq();
   helpDesk: JsonObject[] = seedHelpDesk();
-  readonly notifications = new NotificationsDouble();
   readonly meetings = new MeetingStore(seedMeetings(), () => this.users);
   readonly geocoding = new GeocodingStore(seedPlaces());
+  readonly notifications = new NotificationsDouble();
   accessTokenTtlMs: number;
   /** Every path the double answered, in order ("GET /api/v1/users/me/ 401"). */
   readonly requestLog: string[] = [];
   /** Each user's shift by user id; a user without one gets 404. */
   readonly shifts: Map<number, JsonObject> = seedShifts();
-  /** Each user's day records, newest first. */
-  readonly attendance = new Map<number, JsonObject[]>();
   /** Every punch body accepted, in order. */
   readonly punches: { userId: number; body: JsonObject }[] = [];
 

@@ -42,7 +42,14 @@ import { documentLanguageService } from './document_language/document_language';
 import { FakeDocumentLanguage } from './document_language/fake_document_language';
 import { StandInMapView } from './map_view/stand_in_map_view';
 
+import { appLifecycleService } from './app_lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
+import { FakeSystemSettings } from './system_settings/fake_system_settings';
+import { systemSettingsService } from './system_settings/system_settings';
+
 export function installPlatformFakes(): void {
+  appLifecycleService.use(new FakeAppLifecycle());
+  systemSettingsService.use(new FakeSystemSettings());
   preferencesService.use(new FakePreferences());
   secureStorageService.use(new FakeSecureStorage());
   screenOrientationService.use({ lockPortrait: () => Promise.resolve() });

@@ -25,8 +25,26 @@ export class FakePushMessaging implements PushMessaging {
     return Promise.resolve(this.token);
   }
 
+  /** The answer of the permission prompt; the current status when left undefined. */
+  authorizationAfterRequest: PushAuthorization | undefined;
+  permissionRequests = 0;
+  deletedTokens = 0;
+
   requestPermission(): Promise<PushAuthorization> {
+    this.permissionRequests += 1;
+    if (this.authorizationAfterRequest !== undefined) {
+      this.authorization = this.authorizationAfterRequest;
+    }
     return Promise.resolve(this.authorization);
+  }
+
+  getAuthorizationStatus(): Promise<PushAuthorization> {
+    return Promise.resolve(this.authorization);
+  }
+
+  deleteToken(): Promise<void> {
+    this.deletedTokens += 1;
+    return Promise.resolve();
   }
 
   onForegroundMessage(listener: PushListener): () => void {

@@ -21,6 +21,10 @@ export interface PushMessaging {
   getToken(): Promise<string>;
   /** Asks for alert, badge and sound permission. */
   requestPermission(): Promise<PushAuthorization>;
+  /** The current notification permission, without asking. */
+  getAuthorizationStatus(): Promise<PushAuthorization>;
+  /** Deletes this installation's push token; the next `getToken` makes a new one. */
+  deleteToken(): Promise<void>;
   /** Messages that arrive while the app is in the foreground; returns the unsubscribe. */
   onForegroundMessage(listener: PushListener): () => void;
   /** Notifications the service showed in the background and the user tapped. */

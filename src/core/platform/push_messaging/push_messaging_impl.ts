@@ -1,9 +1,11 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
 import {
   AuthorizationStatus,
+  deleteToken,
   getInitialNotification,
   getMessaging,
   getToken,
+  hasPermission,
   onMessage,
   onNotificationOpenedApp,
   requestPermission,
@@ -68,6 +70,13 @@ export function createPushMessaging(): PushMessaging {
         carPlay: false,
       });
       return authorization(status);
+    },
+    async getAuthorizationStatus() {
+      return authorization(await hasPermission(messaging()));
+    },
+    async deleteToken() {
+      if (getApps().length === 0) return;
+      await deleteToken(messaging());
     },
     onForegroundMessage(listener) {
       return onMessage(messaging(), (message) => listener(pushMessageFrom(message)));

@@ -7,7 +7,12 @@ export function createPushMessaging(): PushMessaging {
   return {
     initialize: () => Promise.resolve(),
     getToken: () => Promise.resolve(pushStandIn().token ?? ''),
-    requestPermission: () => Promise.resolve('authorized'),
+    requestPermission: () => Promise.resolve(pushStandIn().authorization ?? 'authorized'),
+    getAuthorizationStatus: () => Promise.resolve(pushStandIn().authorization ?? 'authorized'),
+    deleteToken: () => {
+      pushStandIn().deletedTokens = (pushStandIn().deletedTokens ?? 0) + 1;
+      return Promise.resolve();
+    },
     onForegroundMessage: (listener) => PushStandInHooks.listen('foreground', listener),
     onOpenedAppMessage: (listener) => PushStandInHooks.listen('opened', listener),
     // A browser tab has no background context.

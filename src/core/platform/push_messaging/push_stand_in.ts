@@ -1,7 +1,7 @@
 // What a browser test (or a person trying the web build) does with the stand-in push service
 // through `window.velmoPushStandIn`: set the token and the launch message before the app
 // starts, then deliver messages, open one "from the background" and tap shown notifications.
-import { type PushMessage } from './push_messaging';
+import { type PushAuthorization, type PushMessage } from './push_messaging';
 
 export interface ShownLocalNotification {
   readonly id: number;
@@ -15,6 +15,10 @@ export interface PushStandIn {
   token?: string;
   /** The message that "launched" the app. */
   launchMessage?: PushMessage;
+  /** The notification permission the stand-in reports (default "authorized"). */
+  authorization?: PushAuthorization;
+  /** How many times the app deleted its push token. */
+  deletedTokens?: number;
   /** The local notifications the app has shown, oldest first. */
   readonly shown: ShownLocalNotification[];
   /** A message arriving while the app is in the foreground. */

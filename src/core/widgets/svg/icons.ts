@@ -3,6 +3,8 @@
 
 import { meetingCardIcons } from './meeting_card_icons';
 import { meetingIcons } from './meeting_icons';
+import { historyIcons } from './history_icons';
+import { siteVisitIcons } from './site_visit_icons';
 import { workingDayIcons } from './working_day_icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
@@ -12,6 +14,8 @@ export const svgIcons: Readonly<Record<string, string>> = {
   ...meetingIcons,
   ...meetingCardIcons,
   ...workingDayIcons,
+  ...historyIcons,
+  ...siteVisitIcons,
   'assets/images/svg/check.svg': svg(
     '<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
   ),

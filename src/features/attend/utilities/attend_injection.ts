@@ -8,6 +8,7 @@ import { CheckSameOrdersUseCase } from '../domain/use_cases/check_same_orders_us
 import { GetAttendsHistoryUseCase } from '../domain/use_cases/get_attends_history_use_case';
 import { GetUserAttendUseCase } from '../domain/use_cases/get_user_attend_use_case';
 import { AttendBloc } from '../presentation/bloc/attend_bloc';
+import { AttendHistoryBloc } from '../presentation/bloc/attend_history_bloc';
 
 export class AttendInjection {
   constructor() {
@@ -18,6 +19,10 @@ export class AttendInjection {
           serviceLocator.get(CheckSameOrdersUseCase),
           serviceLocator.get(GetUserAttendUseCase),
         ),
+    );
+    serviceLocator.registerFactory(
+      AttendHistoryBloc,
+      () => new AttendHistoryBloc(serviceLocator.get(GetAttendsHistoryUseCase)),
     );
     const repository = () => serviceLocator.get(AttendRepositoriesImpl);
     serviceLocator.registerFactory(

@@ -14,6 +14,7 @@ import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
 import { navigatorKey } from '@/route/app_navigation';
 
 import { NewDriverHomeScreen } from '../presentation/screens/new_driver_home_screen';
@@ -27,6 +28,7 @@ beforeEach(() => {
   new AttendInjection();
   new ShiftInjection();
   new NotificationsInjections();
+  new TeamAttendanceInjection();
   GlobalFunction.resetFaceCheckDebounce();
   GlobalFunction.setFaceCheckHooks({ isTestUser: () => true });
 });
@@ -44,14 +46,9 @@ function signIn(fields: ConstructorParameters<typeof UserModel>[0] = {}): void {
 }
 
 function requests(): string[] {
-  const { get = [], post = [] } = kit.transport.history as unknown as Record<
-    string,
-    { url?: string }[] | undefined
-  >;
-  return [
-    ...get.map((call) => `GET ${call.url ?? ''}`),
-    ...post.map((call) => `POST ${call.url ?? ''}`),
-  ];
+  return (['get', 'post'] as const).flatMap((verb) =>
+    (kit.transport.history[verb] ?? []).map((call) => `${verb.toUpperCase()} ${call.url ?? ''}`),
+  );
 }
 
 function showHome() {
@@ -99,6 +96,27 @@ describe('NewDriverHomeScreen', () => {
       'POST /api/v1/attendance/',
     ]);
     expect(screen.getByText('Submission Success')).toBeTruthy();
+  });
+
+  it('loads the team once the user turns out to be a manager, and again on a refresh', async () => {
+    signIn({ ...me, isDirectManager: false });
+    kit.transport.onGet('/api/v1/users/me/').reply(200, { ...me, is_direct_manager: true });
+    kit.transport.onGet('/api/v1/attendance/team/').reply(200, {
+      summary: { total_employees: 1, present: 1, absent: 0, on_leave: 0 },
+      employees: [{ id: 1, name: 'Omar Khaled', status: 'present' }],
+    });
+    kit.transport.onGet().reply(404, {});
+    showHome();
+    expect(await screen.findByText('Omar')).toBeTruthy();
+    const team = () => requests().filter((line) => line.endsWith('/attendance/team/'));
+    expect(team()).toHaveLength(1);
+    const list = screen.getByTestId('new-driver-home-screen');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await settle(40);
+    });
+    expect(await screen.findByText('Omar')).toBeTruthy();
+    expect(team()).toHaveLength(2);
   });
 
   it('shows the error view when the user fails to load, and a tap loads everything again', async () => {

@@ -15,8 +15,10 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider } from '@/core/state';
 import { type ApiTestKit, setUpApiTest } from '@/core/unified_api/testing/api_test_kit';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
+import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
 import { navigatorKey } from '@/route/app_navigation';
 
 import {
@@ -40,6 +42,8 @@ beforeEach(() => {
   new AttendInjection();
   new ShiftInjection();
   new NotificationsInjections();
+  new MeetingInjection();
+  new TeamAttendanceInjection();
   serviceLocator.registerLazySingleton(
     LocationTrackingBloc,
     () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
@@ -71,7 +75,7 @@ describe('DriverMainScreen', () => {
     fireEvent.press(screen.getByTestId('driver-tab-attendance'));
     expect(await screen.findByTestId('MeetingScreen')).toBeTruthy();
     expect(bloc.state.selectedItem).toBe(DriverBottomNavigationBarItems.attendance);
-    expect(screen.getByText('Meetings')).toBeTruthy();
+    expect(screen.getAllByText('Meetings').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByTestId('driver-tab-menu'));
     expect(await screen.findByTestId('MainDriverMenuScreen')).toBeTruthy();

@@ -6,6 +6,7 @@ import { UserModel } from '@/core/models/user_model';
 import { FakeLocationProvider, fakePosition } from '@/core/platform/location/fake_location';
 import { LocationAccuracy, locationService } from '@/core/platform/location/location';
 import { GlobalFunction } from '@/core/services/global_function';
+import { AppLogger } from '@/core/utils/app_logger';
 import { AppLocalizationsEn } from '@/generated/i18n/app_localizations';
 
 import {
@@ -235,6 +236,18 @@ describe('LocationTrackingBloc', () => {
     await flush();
     expect(bloc.state.locations).toEqual([]);
     expect(provider.openStreams).toBe(0);
+  });
+
+  it('writes no position to the log', async () => {
+    const lines: string[] = [];
+    jest.spyOn(AppLogger, 'sink').mockImplementation((line) => lines.push(line));
+    const printed = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { bloc } = trackingWith([userWith([SITE_A])]);
+    bloc.add(new GetRequiredData());
+    await flush();
+    for (const position of [OUTSIDE, IN_A_ONLY_AGAIN]) provider.emit(position);
+    const written = [...lines, ...printed.mock.calls.flat().map(String)].join('\n');
+    expect(written).not.toMatch(/29\.3|47\.9|48\.2/);
   });
 
   it('shows the service message when the service stays off', async () => {

@@ -227,7 +227,7 @@ function CheckOutCard({
     <View style={[styles.card, styles.checkOut]} testID="attend-check-out-section">
       <AttendIconBadge icon={punchIconPath(record?.checkOutLocation)} />
       <SW8 />
-      <View style={styles.shrink}>
+      <View style={styles.fill}>
         <AppText style={FontTextStyle.semiBold(colors.grey[900], 14)}>
           {twoLineTitle(texts.checkOutAttendance)}
         </AppText>
@@ -357,4 +357,5 @@ const styles = StyleSheet.create({
     backgroundColor: argb(0xffe1e7f5),
   },
   shrink: { flexShrink: 1 },
+  fill: { flex: 1 },
 });

@@ -29,14 +29,15 @@ import {
   GetUserInfoBloc,
   GetUserInfoStatus,
 } from '@/features/auth/presentation/bloc/get_user_info_bloc';
-import {
-  GetUnreadNotificationsCountEvent,
-  NotificationsBloc,
-} from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { GetUnreadNotificationsCountEvent } from '@/features/notifications/presentation/bloc/notifications_event';
 import { GetUseShiftsUseCaseParam } from '@/features/shift/domain/use_cases/get_use_shifts_use_case_param';
 import { GetUseShiftEvent, UseShiftBloc } from '@/features/shift/presentation/bloc/use_shift_bloc';
+import { TeamAttendanceCubit } from '@/features/team_attendance/presentation/cubit/team_attendance_cubit';
+import { TeamAttendanceStatus } from '@/features/team_attendance/presentation/cubit/team_attendance_state';
 
 import { HomeHeader } from '../widgets/home_header';
+import { HomeTeamAttendanceRow } from '../widgets/home_team_attendance_row';
 
 const BACKGROUND = argb(0xfff5f7fa);
 
@@ -54,15 +55,22 @@ interface HomeHolders {
   readonly attendBloc: AttendBloc;
   readonly shiftBloc: UseShiftBloc;
   readonly notifications: NotificationsBloc;
+  readonly team: TeamAttendanceCubit;
 }
 
 /** Adds every load; the requests run side by side and each holder reports on its own. */
-function loadEverything({ userBloc, attendBloc, shiftBloc, notifications }: HomeHolders) {
+function loadTeam(team: TeamAttendanceCubit): void {
+  // The holder reports its own failure; its current day and search stay.
+  void team.loadTeamAttendance();
+}
+
+function loadEverything({ userBloc, attendBloc, shiftBloc, notifications, team }: HomeHolders) {
   if (!hasAccessToken()) return;
   userBloc.add(new GetUserInfo());
-  notifications.add(new GetUnreadNotificationsCountEvent());
   attendBloc.add(new GetUserAttendEvent());
   shiftBloc.add(new GetUseShiftEvent(new GetUseShiftsUseCaseParam()));
+  notifications.add(new GetUnreadNotificationsCountEvent());
+  if (isDirectManager()) loadTeam(team);
 }
 
 function Divider() {
@@ -74,7 +82,8 @@ function HomeContent() {
   const attendBloc = useBloc(AttendBloc);
   const shiftBloc = useBloc(UseShiftBloc);
   const notifications = useBloc(NotificationsBloc);
-  const holders: HomeHolders = { userBloc, attendBloc, shiftBloc, notifications };
+  const team = useBloc(TeamAttendanceCubit);
+  const holders: HomeHolders = { userBloc, attendBloc, shiftBloc, notifications, team };
   const userState = useBlocState(userBloc);
   const unreadCount = useBlocState(notifications, (state) => state.unreadCount);
   const shiftModel = useBlocState(shiftBloc, (state) => state.shiftModel);
@@ -83,8 +92,8 @@ function HomeContent() {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    loadEverything({ userBloc, attendBloc, shiftBloc, notifications });
-  }, [userBloc, attendBloc, shiftBloc, notifications]);
+    loadEverything({ userBloc, attendBloc, shiftBloc, notifications, team });
+  }, [userBloc, attendBloc, shiftBloc, notifications, team]);
 
   usePunchProgressDialog(attendBloc);
   // After a punch the user's switches and flags are read again.
@@ -94,6 +103,16 @@ function HomeContent() {
     (previous, current) =>
       previous.checkStatusSameOrder !== CheckStatusSameOrder.success &&
       current.checkStatusSameOrder === CheckStatusSameOrder.success,
+  );
+  // A user whose manager flag arrives only with this load gets the team strip loaded here.
+  useBlocListener(
+    userBloc,
+    () => {
+      if (isDirectManager() && team.state.status === TeamAttendanceStatus.init) loadTeam(team);
+    },
+    (previous, current) =>
+      previous.getUserInfoStatus !== GetUserInfoStatus.success &&
+      current.getUserInfoStatus === GetUserInfoStatus.success,
   );
 
   switch (userState.getUserInfoStatus) {
@@ -121,6 +140,12 @@ function HomeContent() {
     >
       <HomeHeader user={userState.currentUser ?? new UserModel()} unreadCount={unreadCount} />
       <Divider />
+      {isDirectManager() ? (
+        <>
+          <HomeTeamAttendanceRow />
+          <Divider />
+        </>
+      ) : null}
       <View style={styles.card}>
         <AttendanceOptions
           attendBloc={attendBloc}
@@ -138,13 +163,21 @@ export function NewDriverHomeScreen() {
     <BlocProvider type={GetUserInfoBloc} create={() => serviceLocator.get(GetUserInfoBloc)}>
       <BlocProvider type={AttendBloc} create={() => serviceLocator.get(AttendBloc)}>
         <BlocProvider type={UseShiftBloc} create={() => serviceLocator.get(UseShiftBloc)}>
-          <BlocValueProvider type={NotificationsBloc} value={serviceLocator.get(NotificationsBloc)}>
-            <AppScaffold
-              backgroundColor={BACKGROUND}
-              body={<HomeContent />}
-              testID="home-scaffold"
-            />
-          </BlocValueProvider>
+          <BlocProvider
+            type={TeamAttendanceCubit}
+            create={() => serviceLocator.get(TeamAttendanceCubit)}
+          >
+            <BlocValueProvider
+              type={NotificationsBloc}
+              value={serviceLocator.get(NotificationsBloc)}
+            >
+              <AppScaffold
+                backgroundColor={BACKGROUND}
+                body={<HomeContent />}
+                testID="home-scaffold"
+              />
+            </BlocValueProvider>
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>

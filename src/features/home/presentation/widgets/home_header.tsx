@@ -9,7 +9,7 @@ import { type UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { InsetPadding } from '@/core/widgets/app_scaffold';
-import { AppText, useAppTexts } from '@/core/widgets/app_text';
+import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
 import { CachedNetworkImageView } from '@/core/widgets/cached_network_image_view';
 import { SW12, SW8 } from '@/core/widgets/gaps';
 import { badgeText, homeAppbarImageUrl } from '@/core/widgets/only_this_project/home_appbar';
@@ -33,6 +33,7 @@ function openNotifications(): void {
 
 export function HomeHeader({ user, unreadCount }: HomeHeaderProps) {
   const texts = useAppTexts();
+  const comma = useFrameStyle().locale === 'ar' ? '،' : ',';
   const colors = ColorsApp.mainColorsApp;
   const badge = badgeText(unreadCount);
   return (
@@ -48,7 +49,7 @@ export function HomeHeader({ user, unreadCount }: HomeHeaderProps) {
         <SW12 />
         <View style={styles.column}>
           <AppText numberOfLines={1} style={FontTextStyle.regular(colors.grey[600], 14)}>
-            {`${texts.hello},`}
+            {`${texts.hello}${comma}`}
           </AppText>
           <AppText
             numberOfLines={1}

@@ -2,10 +2,8 @@
 // for the permission and then, whatever the answer, register the device's push token.
 import { serviceLocator } from '@/core/services/service_locator';
 import { AppLogger } from '@/core/utils/app_logger';
-import {
-  NotificationsBloc,
-  RegisterDeviceEvent,
-} from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { RegisterDeviceEvent } from '@/features/notifications/presentation/bloc/notifications_event';
 import { HandleNotification } from '@/features/notifications/presentation/push/handle_notification';
 
 export interface ShellPushSteps {
@@ -28,7 +26,7 @@ export async function runPushOpeningSteps(steps: ShellPushSteps): Promise<void> 
   steps.registerDevice();
 }
 
-/** The app's push steps: the push handling, then the device's registration. */
+/** The app's push steps: the push handling and the shared notifications holder. */
 export function shellPushSteps(): ShellPushSteps {
   return {
     init: () => HandleNotification.init(),

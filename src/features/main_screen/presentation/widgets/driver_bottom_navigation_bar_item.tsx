@@ -2,6 +2,7 @@
 import React, { type ReactElement } from 'react';
 
 import { AttendanceHistoryScreen } from '@/features/attend/presentation/screens/attendance_history_screen';
+import { AttendanceHistoryScreenParams } from '@/features/attend/utilities/attendance_history_screen_params';
 import { NewDriverHomeScreen } from '@/features/home/presentation/screens/new_driver_home_screen';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
 import { MainDriverMenuScreen } from '@/features/menu/presentation/screens/main_driver_menu_screen';
@@ -52,7 +53,7 @@ export const Item = {
       case DriverBottomNavigationBarItems.attendance:
         return <MeetingScreen />;
       case DriverBottomNavigationBarItems.history:
-        return <AttendanceHistoryScreen />;
+        return <AttendanceHistoryScreen params={new AttendanceHistoryScreenParams(16, true)} />;
       case DriverBottomNavigationBarItems.home:
         return <NewDriverHomeScreen />;
       case DriverBottomNavigationBarItems.profile:

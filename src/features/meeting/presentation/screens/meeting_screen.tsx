@@ -309,7 +309,7 @@ function MeetingScreenBody({ params }: { readonly params?: MeetingScreenParams }
 
   return (
     <AppScaffold
-      testID="meeting_screen"
+      testID="MeetingScreen"
       appBar={
         <CustomAppBar
           title={texts.meetingsTitle}

@@ -186,12 +186,14 @@ export function ApprovedMeetingCard({
       meetingListBloc.add(new UpdateFiledManual(withPunch(meeting, 'startedAt', new Date())));
     }
   };
-  // The holder is shared by every card and the screen's sheets: only a change of the punch
-  // status is a punch's news.
+  // The holder is shared by every card and the screen's sheets: a punch's news is a change of
+  // the punch status, or of the meeting it names (two cards' punches in a row both succeed).
   useBlocListener(
     meetingActionBloc,
     (state) => void onPunchState(state),
-    (previous, current) => previous.bunchActionStatus !== current.bunchActionStatus,
+    (previous, current) =>
+      previous.bunchActionStatus !== current.bunchActionStatus ||
+      previous.currentMeetingID !== current.currentMeetingID,
   );
 
   const onStart = () => {

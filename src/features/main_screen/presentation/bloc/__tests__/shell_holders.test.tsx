@@ -17,7 +17,10 @@ import {
 } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { MeetingListBloc } from '@/features/meeting/presentation/bloc/meeting_list_bloc';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
+import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
+import { GetUserInfoBloc } from '@/features/auth/presentation/bloc/get_user_info_bloc';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
 import { notificationsUseCases } from '@/features/notifications/testing/fake_notifications_repository';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
@@ -32,11 +35,30 @@ import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { AttendInjection } from '@/features/attend/utilities/attend_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
+
+// The screens the stack opens look up their holders and use cases.
+beforeEach(() => {
+  new AuthInjection();
+  new AttendInjection();
+  new ShiftInjection();
+  new NotificationsInjections();
+  new TeamAttendanceInjection();
+  serviceLocator.registerLazySingleton(
+    LocationTrackingBloc,
+    () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
+  );
+});
 
 async function renderStack() {
   // The splash stays on its check, so that the stack starts with it alone.
   const pendingCheck = { call: () => new Promise(() => {}) } as unknown as CheckForceUpdateUseCase;
   serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
+  // The meetings screen looks up its own state holders.
+  if (!serviceLocator.isRegistered(MeetingListBloc)) {
+    if (!serviceLocator.isRegistered(GetUserInfoBloc)) new AuthInjection();
+    new MeetingInjection();
+  }
   render(
     <BlocProvider type={DriverMainScreenBloc} create={() => new DriverMainScreenBloc()}>
       <NavigationContainer ref={navigatorKey}>
@@ -87,14 +109,6 @@ describe('screen navigation', () => {
   });
 
   it('makes the main shell the only route', async () => {
-    new AuthInjection();
-    new AttendInjection();
-    new ShiftInjection();
-    new NotificationsInjections();
-    serviceLocator.registerLazySingleton(
-      LocationTrackingBloc,
-      () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
-    );
     await renderStack();
     act(() => {
       AppNavigation.pushNamed('SettingsScreen', new SettingsScreenParams());

@@ -89,6 +89,20 @@ describe('ApprovedMeetingCard', () => {
     expect(AppOverlay.snapshot().entries).toHaveLength(0);
   });
 
+  it('starts two meetings punched one after the other', async () => {
+    const other = new MeetingModel({ ...approved, id: 8, customerName: 'Pearl Logistics' });
+    const script = new ScriptedMeetingActions();
+    const actions = script.bloc();
+    const { bloc: list } = await listHolding(MeetingType.approved, [approved, other]);
+    inFrameWithOverlay(<ApprovedList actions={actions} list={list} />);
+
+    for (const button of screen.getAllByTestId('meeting-start')) fireEvent.press(button);
+    await act(settle);
+
+    expect(screen.queryAllByTestId('meeting-start')).toHaveLength(0);
+    expect(screen.getAllByTestId('meeting-end')).toHaveLength(2);
+  });
+
   it('keeps "Start Meeting" after a failed start', async () => {
     const { script } = await showCard(approved);
     script.punchAnswer = () => failure('The meeting has already started.');
