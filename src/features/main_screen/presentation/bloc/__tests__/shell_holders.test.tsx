@@ -71,10 +71,6 @@ async function renderStack() {
 
 describe('named navigation', () => {
   it('pushes table routes, ignores other names and pops down to the first route', async () => {
-    serviceLocator.registerLazySingleton(
-      NotificationsBloc,
-      () => new NotificationsBloc(notificationsUseCases()),
-    );
     await renderStack();
     act(() => {
       AppNavigation.pushNamed('NotificationsScreen', new NotificationsScreenParams());
