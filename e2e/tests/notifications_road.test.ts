@@ -53,7 +53,7 @@ async function openSignedIn(
 }
 
 /** The meetings screen pushed over the shell (the shell's own tab may be mounted too). */
-const meetingScreen = (page: Page) => page.getByTestId('meeting_screen').last();
+const meetingScreen = (page: Page) => page.getByTestId('MeetingScreen').last();
 
 const badgeText = (page: Page) => page.getByTestId('home-header-badge').innerText();
 
