@@ -5,6 +5,8 @@ import React from 'react';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { UserModel } from '@/core/models/user_model';
 import { cameraService } from '@/core/platform/camera/camera';
+import { escapeKeyService } from '@/core/platform/escape_key/escape_key';
+import { FakeEscapeKey } from '@/core/platform/escape_key/fake_escape_key';
 import { FakeCameraService } from '@/core/platform/camera/fake_camera';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { AppPreferences } from '@/core/services/app_storage';
@@ -251,28 +253,34 @@ describe('LiveFaceRecognitionView', () => {
 });
 
 describe('LiveFaceRecognitionScreen without a camera', () => {
-  it('offers the way back; closing runs no result, only the way back', async () => {
-    const cameras = new FakeCameraService();
-    cameras.cameras = [];
-    cameraService.use(cameras);
-    const pendingCheck = {
-      call: () => new Promise(() => {}),
-    } as unknown as CheckForceUpdateUseCase;
-    serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
-    render(
-      <NavigationContainer ref={navigatorKey}>
-        <AppStack />
-      </NavigationContainer>,
-    );
-    await screen.findByTestId('SplashScreen');
-    const onResult = jest.fn();
-    const onLeft = jest.fn();
-    act(() => LiveFaceRecognitionScreen.push({ onResult, isReferenceCapture: true, onLeft }));
-    expect(await screen.findByTestId('face_check_camera_failed')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('face_check_close'));
-    await act(async () => {});
-    expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
-    expect(onResult).not.toHaveBeenCalled();
-    expect(onLeft).toHaveBeenCalledTimes(1);
-  });
+  it.each(['the close button', 'Escape'])(
+    'leaves by %s, running no result, only the way back',
+    async (way) => {
+      const escape = new FakeEscapeKey();
+      escapeKeyService.use(escape);
+      const cameras = new FakeCameraService();
+      cameras.cameras = [];
+      cameraService.use(cameras);
+      const pendingCheck = {
+        call: () => new Promise(() => {}),
+      } as unknown as CheckForceUpdateUseCase;
+      serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
+      render(
+        <NavigationContainer ref={navigatorKey}>
+          <AppStack />
+        </NavigationContainer>,
+      );
+      await screen.findByTestId('SplashScreen');
+      const onResult = jest.fn();
+      const onLeft = jest.fn();
+      act(() => LiveFaceRecognitionScreen.push({ onResult, isReferenceCapture: true, onLeft }));
+      expect(await screen.findByTestId('face_check_camera_failed')).toBeTruthy();
+      if (way === 'Escape') act(() => escape.press());
+      else fireEvent.press(screen.getByTestId('face_check_close'));
+      await act(async () => {});
+      expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
+      expect(onResult).not.toHaveBeenCalled();
+      expect(onLeft).toHaveBeenCalledTimes(1);
+    },
+  );
 });

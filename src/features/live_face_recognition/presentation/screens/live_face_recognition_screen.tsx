@@ -1,10 +1,11 @@
 // The live face check screen: opens as a plain page (it has no route name), runs its
 // controller with the device services and shows the view.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { cameraService } from '@/core/platform/camera/camera';
+import { escapeKeyService } from '@/core/platform/escape_key/escape_key';
 import { faceDetectorService } from '@/core/platform/face_detector/face_detector';
 import { fileSystemService, type LocalFile } from '@/core/platform/file_system/file_system';
 import { livenessChannelService } from '@/core/platform/liveness_channel/liveness_channel';
@@ -93,9 +94,11 @@ export function LiveFaceRecognitionScreen(props: LiveFaceRecognitionScreenProps)
     controller?.getState ?? noState,
   );
   // Leaving runs nothing: the result callback belongs to a passed check only.
-  const close = () => {
+  const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
-  };
+  }, [navigation]);
+  // A browser has no system back for this full-screen page: Escape leaves it too.
+  useEffect(() => escapeKeyService.get().listen(close), [close]);
   if (!controller || !state) return <LiveFaceRecognitionView.Waiting onClose={close} />;
   return (
     <LiveFaceRecognitionView
