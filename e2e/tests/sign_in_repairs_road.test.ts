@@ -51,6 +51,12 @@ void describe('sign-in repairs road', () => {
       const verify = (url: URL) => url.pathname === '/api/v1/auth/verify-email/';
       await page.route(verify, (route) => route.abort('internetdisconnected'));
       const code = await requestCode(flow, 'employee@velmo.test');
+      // The open panel takes the focus into its first box.
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('data-testid') === 'pin-box-0',
+        undefined,
+        WAIT,
+      );
       const boxes = page.getByTestId('pin-input-field').locator('input');
       for (let index = 0; index < code.length; index += 1) {
         await boxes.nth(index).fill(code[index]);
@@ -87,6 +93,8 @@ void describe('sign-in repairs road', () => {
       await page.getByTestId('face_check_camera_failed').waitFor(WAIT);
       await settled(page);
       await page.screenshot({ path: screenshotPath('ar-face-check-no-camera') });
+      await page.keyboard.press('Escape');
+      await page.getByTestId('alert-dialog-title').getByText('صورة مرجعية').waitFor(WAIT);
     } finally {
       await flow.close();
     }
