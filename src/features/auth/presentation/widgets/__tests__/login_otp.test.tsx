@@ -138,6 +138,8 @@ describe('LoginOtp', () => {
   it("names each box for screen readers, in the user's language", () => {
     renderPanel({ language: AppLanguage.arabic });
     expect(screen.getByTestId('pin-box-2').props.accessibilityLabel).toBe('حرف الرمز 3/4');
+    // Centred by its style too: the web's input ignores the native alignment prop.
+    expect(screen.getByTestId('pin-box-2')).toHaveStyle({ textAlign: 'center' });
   });
 });
 
