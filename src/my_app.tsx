@@ -10,6 +10,7 @@ import { documentLanguageService } from '@/core/platform/document_language/docum
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
+import { onSessionEnd } from '@/core/session/session_end';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
@@ -19,6 +20,8 @@ import {
   DriverMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
 import {
+  ChangeEngineerIndex,
+  EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
   EngineerMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
@@ -39,6 +42,10 @@ function createDriverMainScreenBloc(): DriverMainScreenBloc {
 function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
   const bloc = new EngineerMainScreenBloc();
   bloc.add(new EngineerMainScreenEvent());
+  // The next engineer to sign in starts on the home tab, not on the last one's tab.
+  onSessionEnd('engineerMainScreen', () =>
+    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.home, false)),
+  );
   return bloc;
 }
 
