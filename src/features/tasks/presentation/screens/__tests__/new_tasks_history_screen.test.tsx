@@ -204,6 +204,11 @@ describe('dragging the filter sheet', () => {
     const style = StyleSheet.flatten(screen.getByTestId('history-filter-sheet').props.style);
     const { height } = Dimensions.get('window');
     expect(style.minHeight).toBeCloseTo(0.34 * height);
+    // "Confirm" takes the sheet's width inside its margin, not the screen's.
+    let box = screen.getByTestId('history-filter-confirm').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height !== 53) box = box.parent;
+    expect(box).toBeTruthy();
+    expect(StyleSheet.flatten(box?.props.style).width).toBeUndefined();
   });
 
   // One finger's touch history as the responder system hands it to the sheet.

@@ -240,7 +240,8 @@ export function SearchFilterBottomSheet({
         type={ButtonType.normal}
         title={texts.historyFilterConfirm}
         height={53}
-        isFullWidth
+        // The sheet's width inside its margin: the screen's width would run past the margin.
+        isFullWidth={false}
         onPressed={confirm}
       />
     </View>
