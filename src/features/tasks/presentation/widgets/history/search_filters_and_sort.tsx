@@ -8,6 +8,7 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -276,6 +277,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 16,
+    // In a browser a drag would otherwise select the sheet's texts, and the next drag would
+    // then pick up that selection instead of moving the sheet. Phones ignore it.
+    ...({ userSelect: 'none' } as ViewStyle),
   },
   handle: {
     width: 36,
