@@ -17,6 +17,7 @@ import { GetWorkOrdersUseCase } from '../domain/use_cases/get_work_orders_use_ca
 import { StartDailyVisitUseCase } from '../domain/use_cases/start_daily_visit_use_case';
 import { UpdateNoteUseCase } from '../domain/use_cases/update_note_use_case';
 import { UploadAttachmentsUseCase } from '../domain/use_cases/upload_attachments_use_case';
+import { TaskHistoryBloc } from '../presentation/bloc/history/task_history_bloc';
 import { TaskAttachmentBloc } from '../presentation/bloc/task_attachment_bloc';
 import { TaskNoteBloc } from '../presentation/bloc/task_note_bloc';
 import { TasksBloc } from '../presentation/bloc/tasks_bloc';
@@ -64,6 +65,10 @@ export class TasksInjections {
           checkCanEndTaskUseCase: serviceLocator.get(CheckCanEndTaskUseCase),
           addEndTimeUseCase: serviceLocator.get(AddEndTimeUseCase),
         }),
+    );
+    serviceLocator.registerFactory(
+      TaskHistoryBloc,
+      () => new TaskHistoryBloc(serviceLocator.get(GetTasksHistoryUseCase)),
     );
     serviceLocator.registerFactory(
       TaskNoteBloc,
