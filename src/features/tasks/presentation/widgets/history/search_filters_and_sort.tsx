@@ -184,9 +184,10 @@ export function SearchFilterBottomSheet({
       style={[
         styles.sheet,
         {
-          // Never shorter than its content, so the rows and "Confirm" are never cut off.
-          minHeight: drag.extent * height,
-          maxHeight: height,
+          // Never shorter than its content, so the rows and "Confirm" are never cut off; at
+          // its fullest it stops below the status bar.
+          minHeight: Math.min(drag.extent * height, height - insets.top),
+          maxHeight: height - insets.top,
           paddingBottom: 16 + insets.bottom,
           transform: [{ translateY: drag.drop }],
         },
