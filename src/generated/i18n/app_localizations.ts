@@ -15,6 +15,7 @@ import * as meetingCards from './texts/meeting_cards_texts';
 import * as meetings from './texts/meetings_texts';
 import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
+import * as tasksHistory from './texts/tasks_history_texts';
 import * as tasks from './texts/tasks_texts';
 import * as teamAttendance from './texts/team_attendance_texts';
 import * as uiKit from './texts/ui_kit_texts';
@@ -40,6 +41,7 @@ const areas = [
   pair(meetings.meetingsTextsEn, meetings.meetingsTextsAr),
   pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
+  pair(tasksHistory.tasksHistoryTextsEn, tasksHistory.tasksHistoryTextsAr),
   pair(tasks.tasksTextsEn, tasks.tasksTextsAr),
   pair(teamAttendance.teamAttendanceTextsEn, teamAttendance.teamAttendanceTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),

@@ -14,9 +14,6 @@ export const meetingIcons: Readonly<Record<string, string>> = {
   'assets/images/svg/document_text.svg': svg(
     `<path d="M7 3.5h7l4.5 4.5v11a1.5 1.5 0 0 1-1.5 1.5H7A1.5 1.5 0 0 1 5.5 19V5A1.5 1.5 0 0 1 7 3.5z" ${stroke}/><path d="M14 3.5V8h4.5M8.5 12.5h7M8.5 16h5" ${stroke}/>`,
   ),
-  'assets/images/svg/edit.svg': svg(
-    `<path d="M4.5 19.5l1-4L15.8 5.2a1.8 1.8 0 0 1 2.5 0l.5.5a1.8 1.8 0 0 1 0 2.5L8.5 18.5z" ${stroke}/><path d="M13.5 7.5l3 3M4.5 19.5h15" ${stroke}/>`,
-  ),
   'assets/images/svg/tick_circle.svg': svg(
     `<circle cx="12" cy="12" r="8.5" ${stroke}/><path d="M8.3 12.2l2.6 2.6 4.9-5.2" ${stroke}/>`,
   ),

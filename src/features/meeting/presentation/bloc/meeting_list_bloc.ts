@@ -82,7 +82,9 @@ const SLICE_KEYS: Record<MeetingListType, SliceKeys> = {
   },
 };
 
-const INITIAL_FIELDS: MeetingListFields = {
+// Built on first use rather than at load: the filter's module may still be loading then (the
+// app's modules import each other in a ring through the sign-in and the shell).
+const initialFields = (): MeetingListFields => ({
   getPendingStatus: GetMeetingListStatus.init,
   pendingMeetings: [],
   pendingReachedMax: false,
@@ -97,7 +99,7 @@ const INITIAL_FIELDS: MeetingListFields = {
   directManagerReachedMax: false,
   directManagerStatusFilter: undefined,
   filterParams: MeetingFilterParams.empty,
-};
+});
 
 export class MeetingListState implements MeetingListFields {
   readonly typeName = 'MeetingListState';
@@ -116,7 +118,7 @@ export class MeetingListState implements MeetingListFields {
   readonly directManagerStatusFilter?: string;
   readonly filterParams!: MeetingFilterParams;
 
-  constructor(fields: MeetingListFields = INITIAL_FIELDS) {
+  constructor(fields: MeetingListFields = initialFields()) {
     Object.assign(this, fields);
   }
 

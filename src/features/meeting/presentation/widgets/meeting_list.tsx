@@ -123,8 +123,10 @@ export function MeetingList({
   }
   if (status === GetMeetingListStatus.init) return still(<LoadingBloc />);
 
+  // After a failed page the list stops paging: only the retry row asks again.
+  const pagingStopped = status === GetMeetingListStatus.failed;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (isNearEnd(event.nativeEvent)) {
+    if (!pagingStopped && isNearEnd(event.nativeEvent)) {
       meetingListBloc.add(new GetMeetingsEvent(meetingType, false));
     }
   };
@@ -140,6 +142,13 @@ export function MeetingList({
         status === GetMeetingListStatus.loading ? (
           <View style={styles.loadingRow} testID="meeting-list-loading-row">
             <LoadingBloc />
+          </View>
+        ) : pagingStopped ? (
+          <View style={styles.loadingRow} testID="meeting-list-retry-row">
+            <BlocError
+              blocErrorState={BlocErrorState.unkownError}
+              onTap={() => meetingListBloc.add(new GetMeetingsEvent(meetingType, false))}
+            />
           </View>
         ) : null
       }

@@ -124,6 +124,34 @@ describe('MeetingList', () => {
     await settle();
     expect(asked).toHaveLength(2);
   });
+
+  it('stops paging after a failed page; its retry row asks for the same page again', async () => {
+    answers = [
+      right(new PaginationWrapperModel({ results: [meeting(1), meeting(2)], next: 'more' })),
+      left(new ServerFailure()),
+      right(new PaginationWrapperModel({ results: [meeting(3)] })),
+    ];
+    await showList(MeetingType.pending);
+    const scrollToEnd = () =>
+      fireEvent.scroll(screen.getByTestId('meeting-list-pending'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1000 },
+          contentSize: { width: 400, height: 1100 },
+          layoutMeasurement: { width: 400, height: 100 },
+        },
+      });
+    scrollToEnd();
+    await settle();
+    expect(screen.getByTestId('pending-meeting-card-2')).toBeTruthy();
+    scrollToEnd();
+    await settle();
+    expect(asked).toHaveLength(2);
+    fireEvent.press(screen.getByText(/Please click to refresh/));
+    await settle();
+    expect(asked.map((p) => p.offset)).toEqual([0, 2, 2]);
+    expect(screen.getByTestId('pending-meeting-card-3')).toBeTruthy();
+    expect(screen.queryByTestId('meeting-list-retry-row')).toBeNull();
+  });
 });
 
 describe('PendingMeetingCard', () => {
