@@ -1,15 +1,15 @@
 // The root component: the app-wide state holders and the application frame built from the
 // language state (locale, font family, direction, background).
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { documentLanguageService } from '@/core/platform/document_language/document_language';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
-import { onSessionEnd } from '@/core/session/session_end';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
@@ -19,10 +19,8 @@ import {
   DriverMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
 import {
-  ChangeEngineerIndex,
-  EngineerBottomNavigationBarItems,
+  createRootEngineerMainScreenBloc,
   EngineerMainScreenBloc,
-  EngineerMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
 import { navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
@@ -38,21 +36,14 @@ function createDriverMainScreenBloc(): DriverMainScreenBloc {
   return bloc;
 }
 
-function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
-  const bloc = new EngineerMainScreenBloc();
-  bloc.add(new EngineerMainScreenEvent());
-  // The next engineer to sign in starts on the home tab, not on the last one's tab.
-  onSessionEnd('engineerMainScreen', () =>
-    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.home, false)),
-  );
-  return bloc;
-}
-
 function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
   const { appLanguage, themeData } = useBlocState(themeBloc);
   const frameStyle = useMemo(() => frameStyleFor(appLanguage), [appLanguage]);
   const background = themeData.scaffoldBackground;
   const navigationTheme = useMemo(() => navigationThemeOn(background), [background]);
+  useEffect(() => {
+    documentLanguageService.get().set(frameStyle.locale, frameStyle.direction);
+  }, [frameStyle]);
   return (
     <FrameStyleContext.Provider value={frameStyle}>
       <View
@@ -84,7 +75,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <BlocValueProvider type={ThemeBloc} value={themeBloc}>
         <BlocProvider type={DriverMainScreenBloc} create={createDriverMainScreenBloc}>
-          <BlocProvider type={EngineerMainScreenBloc} create={createEngineerMainScreenBloc}>
+          <BlocProvider type={EngineerMainScreenBloc} create={createRootEngineerMainScreenBloc}>
             <AppFrame themeBloc={themeBloc} />
           </BlocProvider>
         </BlocProvider>
