@@ -99,6 +99,23 @@ describe('ProfileImageCubit', () => {
     expect(stored.tokens?.access).toBe('a1');
   });
 
+  it('stores nothing when the user logged out while the picture was uploading', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    kit.transport
+      .onPatch('/api/v1/users/me/')
+      .replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    const cubit = serviceLocator.get(ProfileImageCubit);
+    const upload = cubit.uploadProfileImage(new Blob(['a'], { type: 'image/png' }));
+    await settle(20);
+    const signedOut = new UserModel();
+    GlobalFunction.userInfo = signedOut;
+    answer([200, { profile_image: 'https://cdn.test/new.png' }]);
+    await upload;
+    expect(await appSecureStorage().read(USER_INFO_KEY)).toBeNull();
+    expect(GlobalFunction.userInfo).toBe(signedOut);
+    expect(signedOut.profileImage).toBeUndefined();
+  });
+
   it('ignores a second upload while the first runs, and keeps the picture when one fails', async () => {
     let answer: (value: [number, unknown]) => void = () => undefined;
     kit.transport

@@ -42,6 +42,9 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
     // Two uploads at once would race, and the later answer would win on screen.
     if (this.isUploading) return;
     this.emit(this.state.copyWith(ProfileImageStatus.loading));
+    // The user who asked: after a logout (or another sign-in) during the upload the answer
+    // belongs to nobody now signed in, and storing it would bring a signed-out user back.
+    const user = GlobalFunction.userInfo;
     const result = await this.updateProfileImageUseCase.call(
       new UpdateProfileImageUseCaseParams(file),
     );
@@ -50,8 +53,7 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
       return;
     }
     const imageUrl = result.value.profileImage;
-    const user = GlobalFunction.userInfo;
-    if (user) {
+    if (user && user === GlobalFunction.userInfo) {
       user.profileImage = imageUrl;
       await GlobalFunction.storeUserInfo(user).catch((error: unknown) =>
         AppLogger.log('ProfileImageCubit', `storing the user failed: ${String(error)}`),
