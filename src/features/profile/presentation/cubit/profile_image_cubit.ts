@@ -56,7 +56,10 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
     if (user && user === GlobalFunction.userInfo) {
       user.profileImage = imageUrl;
       await GlobalFunction.storeUserInfo(user).catch((error: unknown) =>
-        AppLogger.log('ProfileImageCubit', `storing the user failed: ${String(error)}`),
+        AppLogger.log(
+          'ProfileImageCubit',
+          `storing the user failed: ${error instanceof Error ? error.name : 'error'}`,
+        ),
       );
     }
     this.emit(this.state.copyWith(ProfileImageStatus.success, imageUrl));
