@@ -28,6 +28,7 @@ function recordSteps(failing?: Step) {
   pushMessagingService.use({
     initialize: () => step('push'),
     getToken: () => Promise.resolve(''),
+    deleteToken: () => Promise.resolve(),
   });
   packageInfoService.use({
     read: () =>

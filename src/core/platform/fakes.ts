@@ -55,6 +55,7 @@ export function installPlatformFakes(): void {
   pushMessagingService.use({
     initialize: () => Promise.resolve(),
     getToken: () => Promise.resolve('fake-push-token'),
+    deleteToken: () => Promise.resolve(),
   });
   appBadgeService.use(new FakeAppBadge());
   deviceInfoService.use(new FakeDeviceInfo());

@@ -30,6 +30,9 @@ const MASKED_KEYS = new Set([
   'longitude',
   'lat',
   'lng',
+  // The verification answer carries the civil ID, also inside the organisation's free data.
+  'civil_id',
+  'extra_data',
 ]);
 
 const DATA_URL_IMAGE = /^data:image\//i;

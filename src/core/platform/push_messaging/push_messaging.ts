@@ -8,6 +8,8 @@ export interface PushMessaging {
   initialize(options: PushProjectOptions): Promise<void>;
   /** This installation's push token, or "" when there is none. */
   getToken(): Promise<string>;
+  /** Deletes this installation's token: messages sent to it no longer arrive. */
+  deleteToken(): Promise<void>;
 }
 
 export const pushMessagingService = new ServiceSlot<PushMessaging>(createPushMessaging);

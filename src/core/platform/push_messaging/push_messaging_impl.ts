@@ -1,5 +1,5 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
-import { getMessaging, getToken } from '@react-native-firebase/messaging';
+import { deleteToken, getMessaging, getToken } from '@react-native-firebase/messaging';
 
 import { type PushProjectOptions } from '../../config/build_settings';
 import { type PushMessaging } from './push_messaging';
@@ -29,6 +29,10 @@ export function createPushMessaging(): PushMessaging {
       } catch {
         return '';
       }
+    },
+    async deleteToken() {
+      if (getApps().length === 0) return;
+      await deleteToken(getMessaging(getApp()));
     },
   };
 }

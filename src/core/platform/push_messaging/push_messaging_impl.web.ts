@@ -2,5 +2,9 @@
 import { type PushMessaging } from './push_messaging';
 
 export function createPushMessaging(): PushMessaging {
-  return { initialize: () => Promise.resolve(), getToken: () => Promise.resolve('') };
+  return {
+    initialize: () => Promise.resolve(),
+    getToken: () => Promise.resolve(''),
+    deleteToken: () => Promise.resolve(),
+  };
 }

@@ -1,9 +1,11 @@
 import { serviceLocator } from '@/core/services/service_locator';
+import { provideSessionEndSteps } from '@/core/session/session_end';
 
 import { NotificationsRemoteDataSources } from '../data/data_sources/notifications_remote_data_sources';
 import { NotificationsRepositories } from '../data/repositories/notifications_repositories';
+import { UnregisterDeviceRequestParams } from '../domain/use_cases/unregister_device_request_params';
 import { UnregisterDeviceUseCase } from '../domain/use_cases/unregister_device_use_case';
-import { NotificationsBloc } from '../presentation/bloc/notifications_bloc';
+import { ClearUnreadCountEvent, NotificationsBloc } from '../presentation/bloc/notifications_bloc';
 
 export class NotificationsInjections {
   constructor() {
@@ -20,5 +22,15 @@ export class NotificationsInjections {
       NotificationsRemoteDataSources,
       () => new NotificationsRemoteDataSources(),
     );
+    provideSessionEndSteps({
+      clearUnreadCount: () =>
+        serviceLocator.get(NotificationsBloc).add(new ClearUnreadCountEvent()),
+      unregisterPushToken: async (token, silent) => {
+        const result = await serviceLocator
+          .get(UnregisterDeviceUseCase)
+          .call(new UnregisterDeviceRequestParams(token, silent));
+        return result.isRight;
+      },
+    });
   }
 }

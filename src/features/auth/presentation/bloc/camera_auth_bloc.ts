@@ -1,6 +1,6 @@
 // Uploads the reference selfie; a successful upload marks the signed-in user's reference
 // photo as set.
-import { GlobalFunction } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { Bloc } from '@/core/state';
 
 import { type AuthWithCameraUseCase } from '../../domain/use_cases/auth_with_camera_use_case';
@@ -49,18 +49,19 @@ export class CameraAuthBloc extends Bloc<CameraAuthEvent, CameraAuthState> {
     super(new CameraAuthState());
     this.on(SendAuthWithCamera, async (event, emit) => {
       emit(this.state.copyWith(SendAuthWithCameraStatus.loading));
+      // The answer belongs to the user who took the selfie: after a logout (or the next
+      // sign-in) it must mark nobody's reference photo.
+      const ticket = userSession.ticket();
       const result = await this.authWithCameraUseCase.call(event.params);
       // An answer of {"success": false} is the back-end refusing the photo, not a success.
       if (result.isLeft || result.value.success !== true) {
         emit(this.state.copyWith(SendAuthWithCameraStatus.failed));
         return;
       }
-      const signedIn = GlobalFunction.userInfo;
-      if (signedIn) {
-        signedIn.requiresReferencePhoto = false;
-        signedIn.referencePhotoVerified = true;
-        await GlobalFunction.storeUserInfo(signedIn);
-      }
+      await userSession.update(
+        (user) => user.copyWith({ requiresReferencePhoto: false, referencePhotoVerified: true }),
+        ticket,
+      );
       emit(this.state.copyWith(SendAuthWithCameraStatus.success, result.value));
     });
   }

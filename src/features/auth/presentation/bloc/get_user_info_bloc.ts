@@ -1,7 +1,7 @@
 // Reloads the signed-in user from the back-end. Only the manager flag and the four punch
 // switches are copied into the stored user; its tokens and everything else stay.
 import { type UserModel } from '@/core/models/user_model';
-import { GlobalFunction } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { Bloc } from '@/core/state';
 
 import { type GetUseInfoUseCase } from '../../domain/use_cases/get_use_info_use_case';
@@ -41,21 +41,25 @@ export class GetUserInfoBloc extends Bloc<GetUserInfoEvent, GetUserInfoState> {
     super(new GetUserInfoState());
     this.on(GetUserInfo, async (_event, emit) => {
       emit(this.state.copyWith(GetUserInfoStatus.loading));
+      // Only the user who asked gets the answer's switches; after a logout nobody does.
+      const ticket = userSession.ticket();
       const result = await this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams());
       if (result.isLeft) {
         emit(this.state.copyWith(GetUserInfoStatus.failed));
         return;
       }
       const loaded = result.value;
-      const signedIn = GlobalFunction.userInfo;
-      if (signedIn) {
-        signedIn.isDirectManager = loaded.isDirectManager;
-        signedIn.enableCheckin = loaded.enableCheckin;
-        signedIn.enableCheckout = loaded.enableCheckout;
-        signedIn.enableBreakEnd = loaded.enableBreakEnd;
-        signedIn.enableBreakStart = loaded.enableBreakStart;
-        await GlobalFunction.storeUserInfo(signedIn);
-      }
+      await userSession.update(
+        (user) =>
+          user.copyWith({
+            isDirectManager: loaded.isDirectManager,
+            enableCheckin: loaded.enableCheckin,
+            enableCheckout: loaded.enableCheckout,
+            enableBreakEnd: loaded.enableBreakEnd,
+            enableBreakStart: loaded.enableBreakStart,
+          }),
+        ticket,
+      );
       emit(this.state.copyWith(GetUserInfoStatus.success, loaded));
     });
   }

@@ -164,8 +164,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         );
         return;
       }
-      user.tokens = tokens;
-      GlobalFunction.userInfo = user;
+      // A new session: answers still on their way for the user before are dropped.
+      GlobalFunction.userInfo = user.copyWith({ tokens });
       emit(base.copyWith({ sendOTPStatus: SendOTPStatus.success }));
     });
 
