@@ -2,7 +2,7 @@
 // switches are copied into the stored user; its tokens and everything else stay.
 import { type UserModel } from '@/core/models/user_model';
 import { userSession } from '@/core/session/user_session';
-import { Bloc } from '@/core/state';
+import { Bloc, runRequest } from '@/core/state';
 
 import { type GetUseInfoUseCase } from '../../domain/use_cases/get_use_info_use_case';
 import { GetUseInfoUseCaseParams } from '../../domain/use_cases/get_use_info_use_case_params';
@@ -40,27 +40,28 @@ export class GetUserInfoBloc extends Bloc<GetUserInfoEvent, GetUserInfoState> {
   constructor(private readonly getUseInfoUseCase: GetUseInfoUseCase) {
     super(new GetUserInfoState());
     this.on(GetUserInfo, async (_event, emit) => {
-      emit(this.state.copyWith(GetUserInfoStatus.loading));
       // Only the user who asked gets the answer's switches; after a logout nobody does.
       const ticket = userSession.ticket();
-      const result = await this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams());
-      if (result.isLeft) {
-        emit(this.state.copyWith(GetUserInfoStatus.failed));
-        return;
-      }
-      const loaded = result.value;
-      await userSession.update(
-        (user) =>
-          user.copyWith({
-            isDirectManager: loaded.isDirectManager,
-            enableCheckin: loaded.enableCheckin,
-            enableCheckout: loaded.enableCheckout,
-            enableBreakEnd: loaded.enableBreakEnd,
-            enableBreakStart: loaded.enableBreakStart,
-          }),
-        ticket,
-      );
-      emit(this.state.copyWith(GetUserInfoStatus.success, loaded));
+      await runRequest({
+        emit,
+        state: () => this.state,
+        loading: (state) => state.copyWith(GetUserInfoStatus.loading),
+        request: () => this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams()),
+        failed: (state) => state.copyWith(GetUserInfoStatus.failed),
+        beforeSuccess: (loaded) =>
+          userSession.update(
+            (user) =>
+              user.copyWith({
+                isDirectManager: loaded.isDirectManager,
+                enableCheckin: loaded.enableCheckin,
+                enableCheckout: loaded.enableCheckout,
+                enableBreakEnd: loaded.enableBreakEnd,
+                enableBreakStart: loaded.enableBreakStart,
+              }),
+            ticket,
+          ),
+        success: (state, loaded) => state.copyWith(GetUserInfoStatus.success, loaded),
+      });
     });
   }
 }
