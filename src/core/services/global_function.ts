@@ -21,8 +21,6 @@ import { type UserModel } from '@/core/models/user_model';
 import { USER_INFO_KEY, userSession } from '@/core/session/user_session';
 import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
 import { ForceLogoutHooks, forceLogout } from '@/core/unified_api/force_logout';
-import { AppNavigation } from '@/route/app_navigation';
-import { RouteNames } from '@/route/route_table';
 
 import { appPreferences } from './app_storage';
 import { showErrorAlert, showProgressDialog } from './global_dialogs';
@@ -59,9 +57,9 @@ export interface FaceCheckHooks {
 const FACE_CHECK_DEBOUNCE_MS = 2000;
 
 const defaultFaceCheckHooks: FaceCheckHooks = {
-  open: () => {
-    AppNavigation.pushNamed(RouteNames.IntroduceAboutLivenessScreen);
-  },
+  // The face-check feature hands in its screens at start-up; until then nothing opens (the
+  // introduction cannot be built without its record).
+  open: () => AppLogger.log('checkIfCanVerify', 'no face check registered'),
   isTestUser: () => userSession.user?.isTestUser === true,
   livenessCheckEnabled: () => undefined,
 };
