@@ -4,10 +4,9 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { provideSessionEndSteps } from '@/core/session/session_end';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_names';
-// By its full path: the test set-up stands in for relative "*_impl" imports (device services).
-import { AuthRepositoriesImpl } from '@/features/auth/data/repositories/auth_repositories_impl';
 
 import { AuthRemoteDataSources } from '../data/data_sources/auth_remote_data_sources';
+import { AuthRepositoriesImpl } from '../data/repositories/auth_repositories_impl';
 import { AuthWithCameraUseCase } from '../domain/use_cases/auth_with_camera_use_case';
 import { GetUseInfoUseCase } from '../domain/use_cases/get_use_info_use_case';
 import { LoginWithCivilIDUseCase } from '../domain/use_cases/login_with_civil_id_use_case';
