@@ -1,6 +1,6 @@
 // Scores how likely the face in front of the camera is a live person: ten heuristics on a
 // short history of detected faces plus the on-device liveness detector's confidence.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type CameraFrame } from '@/core/platform/camera/camera';
 import { type DetectedFace } from '@/core/platform/face_detector/face_detector';
