@@ -88,10 +88,23 @@ export function summarizeVerification(
   };
 }
 
-/** Plane 0, 1 and 2 joined as they are (row padding included); no planes give nothing. */
+/**
+ * Plane 0, 1 and 2 joined as they are (row padding included); no planes give nothing. Planes
+ * that lie one after the other in one buffer (as the camera often hands them) are read in
+ * place, without a copy.
+ */
 export function joinPlaneBytes(frame: CameraFrame): Uint8Array | undefined {
   const planes = frame.planes.slice(0, 3);
   if (planes.length === 0) return undefined;
+  const first = planes[0].bytes;
+  let end = first.byteOffset;
+  const contiguous = planes.every((plane) => {
+    const bytes = plane.bytes;
+    const follows = bytes.buffer === first.buffer && bytes.byteOffset === end;
+    end += bytes.length;
+    return follows;
+  });
+  if (contiguous) return new Uint8Array(first.buffer, first.byteOffset, end - first.byteOffset);
   const total = planes.reduce((sum, plane) => sum + plane.bytes.length, 0);
   const joined = new Uint8Array(total);
   let offset = 0;
@@ -153,6 +166,11 @@ export class AntiSpoofingService {
   private history: FaceData[] = [];
   private detectorReady = false;
   private readonly now: () => Date;
+
+  /** Whether the liveness detector answered "initialize". */
+  get hasDetector(): boolean {
+    return this.detectorReady;
+  }
 
   constructor(
     private readonly channel: LivenessChannel,

@@ -77,7 +77,10 @@ export type LiveFaceRecognitionDependencies = {
 export type LivenessScorer = Pick<
   AntiSpoofingService,
   'calculateLivenessScore' | 'performFinalVerification' | 'reset'
->;
+> & {
+  /** Whether a liveness detector answered "initialize"; only then are NV21 bytes made. */
+  readonly hasDetector?: boolean;
+};
 
 export type ReferenceUploadStatus = 'init' | 'loading' | 'success' | 'failed';
 
@@ -339,8 +342,13 @@ export class LiveFaceRecognitionController {
     const rotation = this.description.sensorOrientation;
     if (frame.width <= 0 || frame.height <= 0) return undefined;
     if (!VALID_ROTATIONS.includes(rotation) || frame.planes.length === 0) return undefined;
-    const bytes = convertYUV420ToNV21(frame);
-    if (!bytes) return undefined;
+    // The conversion costs more than the rest of the frame's script work together; the face
+    // detector reads the camera's own buffers, so it runs only for a liveness detector.
+    let bytes: Uint8Array | undefined;
+    if (this.scorer.hasDetector === true) {
+      bytes = convertYUV420ToNV21(frame);
+      if (!bytes) return undefined;
+    }
     return {
       bytes,
       width: frame.width,
