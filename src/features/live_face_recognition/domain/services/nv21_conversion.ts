@@ -37,12 +37,21 @@ function copyInterleavedRows(rows: InterleavedRows): void {
   }
 }
 
-/** The NV21 bytes of the frame, or nothing when its planes cannot give them. */
-export function convertYUV420ToNV21(frame: CameraFrame): Uint8Array | undefined {
+/**
+ * The NV21 bytes of the frame, or nothing when its planes cannot give them; `reuse`, when of
+ * the right size, is written over and returned.
+ */
+export function convertYUV420ToNV21(
+  frame: CameraFrame,
+  reuse?: Uint8Array,
+): Uint8Array | undefined {
   try {
     const { width, height, planes } = frame;
     const pixels = width * height;
-    const output = new Uint8Array(pixels + Math.floor(pixels / 2));
+    const size = pixels + Math.floor(pixels / 2);
+    // A frame of the size before is written over the last output: at 30 frames a second a
+    // new 1.4 MB array each time keeps the collector busy.
+    const output = reuse?.length === size ? reuse : new Uint8Array(size);
     if (planes.length < 2) throw new ConversionError('fewer than 2 planes');
     const chromaRowStride = planes[1].bytesPerRow;
     const chromaPixelStride = planes[1].bytesPerPixel ?? 1;

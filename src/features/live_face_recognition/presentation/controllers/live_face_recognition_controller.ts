@@ -140,6 +140,7 @@ export class LiveFaceRecognitionController {
   private processing = false;
   private closed = false;
   private lastFrame: CameraFrame | undefined;
+  private nv21: Uint8Array | undefined;
   private holdTimer: ReturnType<typeof setInterval> | undefined;
   // While a capture, the instructions dialog or an upload is under way, no new hold may
   // start: a second hold would run a second verification and capture beside the first.
@@ -346,8 +347,10 @@ export class LiveFaceRecognitionController {
     // detector reads the camera's own buffers, so it runs only for a liveness detector.
     let bytes: Uint8Array | undefined;
     if (this.scorer.hasDetector === true) {
-      bytes = convertYUV420ToNV21(frame);
+      bytes = convertYUV420ToNV21(frame, this.nv21);
       if (!bytes) return undefined;
+      // Frames are analysed one at a time, so the next one may write over these bytes.
+      this.nv21 = bytes;
     }
     return {
       bytes,
