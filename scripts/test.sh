@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Everything CI checks: types, lint and layering, unit and component tests, the web and
-# Android bundles, and the browser tests against the web export and the back-end double.
+# Android bundles, the generated Android project's permissions, and the browser tests
+# against the web export and the back-end double.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export E2E_PORT="${E2E_PORT:-8098}"
@@ -18,6 +19,10 @@ echo "== Android bundle"
 CI=1 npx expo export --platform android --output-dir dist/android --clear >/tmp/velmo-export-android.log 2>&1 \
   || { cat /tmp/velmo-export-android.log; exit 1; }
 echo "Android bundle built."
+echo "== Android project (generated on a temporary copy; permissions, backups, notifications)"
+node --import tsx --test scripts/android/check_android_project.ts >/tmp/velmo-android-project.log 2>&1 \
+  || { cat /tmp/velmo-android-project.log; exit 1; }
+grep -E '^# (pass|fail)' /tmp/velmo-android-project.log
 echo "== web export"
 bash scripts/export_web.sh "$E2E_PORT"
 echo "== browser tests"

@@ -1,12 +1,13 @@
 // The composition root's registry fill: shared services first, then every feature in order.
 import { AttendInjection } from '@/features/attend/utilities/attend_injection';
-import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
+import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { FAQInjections } from '@/features/FAQ/utilities/faq_injections';
 import { HelpsInjections } from '@/features/help/utilities/helps_injections';
 import { LiveFaceRecognitionInjection } from '@/features/live_face_recognition/utilities/live_face_recognition_injection';
 import { LocationInjection } from '@/features/locations/utilities/location_injection';
 import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
+import { MeetingPlacesInjection } from '@/features/meeting/utilities/meeting_places_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ProfileInjection } from '@/features/profile/utilities/profile_injection';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
@@ -14,7 +15,7 @@ import { SplashInjection } from '@/features/splash/utilities/splash_injection';
 import { TaskDetailsInjection } from '@/features/task_details/utilities/task_details_injection';
 import { TasksInjections } from '@/features/tasks/utilities/tasks_injections';
 import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
-import { LocationTrackingBloc } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
+import { LocationTrackingInjection } from '@/core/features/location_tracking/location_tracking_injection';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import {
@@ -68,12 +69,10 @@ export const Injection = {
     new TasksInjections();
     new AttendInjection();
     new ShiftInjection();
-    serviceLocator.registerLazySingleton(
-      LocationTrackingBloc,
-      () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
-    );
+    new LocationTrackingInjection(() => serviceLocator.get(GetUseInfoUseCase));
     new NotificationsInjections();
     new MeetingInjection();
+    new MeetingPlacesInjection();
     new TeamAttendanceInjection();
     new LiveFaceRecognitionInjection();
   },

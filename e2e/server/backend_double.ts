@@ -71,7 +71,8 @@ export function startBackend(
   const log = options.log ?? ((line: string) => console.log(line));
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://localhost');
-    if (!url.pathname.startsWith('/api/')) {
+    // The API, and the maps web services for builds that name this host for them.
+    if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/maps/api/')) {
       serveStatic(options.webRoot, url.pathname, response, request.headers.host);
       return;
     }

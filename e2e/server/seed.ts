@@ -1,6 +1,8 @@
 // The people and the fixed lists the back-end double starts with. Each flow gets a fresh
 // copy, so a flow that changes a user never leaks into the next one.
 
+import { type SeedPlace } from './geocoding_routes';
+
 export type JsonObject = Record<string, unknown>;
 
 export interface SeedUser {
@@ -14,6 +16,7 @@ export interface SeedUser {
 
 const headOffice = {
   id: 1,
+  name: 'Head Office',
   name_en: 'Head Office',
   name_ar: 'المكتب الرئيسي',
   latitude: 29.3759,
@@ -23,6 +26,23 @@ const headOffice = {
     { lat: 29.3765, lng: 47.9785 },
     { lat: 29.3752, lng: 47.9785 },
     { lat: 29.3752, lng: 47.9765 },
+  ],
+};
+
+// Overlaps the east part of the head office: a position in both belongs to this one, the
+// later of the two in the engineer's list.
+const harbourSite = {
+  id: 2,
+  name: 'Harbour Site',
+  name_en: 'Harbour Site',
+  name_ar: 'موقع الميناء',
+  latitude: 29.3758,
+  longitude: 47.979,
+  area: [
+    { lat: 29.3763, lng: 47.978 },
+    { lat: 29.3763, lng: 47.98 },
+    { lat: 29.3753, lng: 47.98 },
+    { lat: 29.3753, lng: 47.978 },
   ],
 };
 
@@ -73,6 +93,7 @@ export function seedUsers(): SeedUser[] {
         username: 'omar',
         phone_number: '+96550000002',
         user_type: 'engineer',
+        location: [headOffice, harbourSite],
       },
     },
     {
@@ -94,6 +115,7 @@ export function seedUsers(): SeedUser[] {
         name: 'Nadia Newcomer',
         username: 'nadia',
         phone_number: '+96550000004',
+        location: [],
         requires_reference_photo: true,
         reference_photo_verified: false,
         is_test_user: true,
@@ -110,6 +132,21 @@ export function seedUsers(): SeedUser[] {
         reference_photo_verified: false,
       },
     },
+    {
+      id: 17,
+      email: 'night@velmo.test',
+      fields: { name: 'Layla Night', username: 'layla', phone_number: '+96550000017' },
+    },
+    {
+      id: 18,
+      email: 'nobreak@velmo.test',
+      fields: {
+        name: 'Yousef Nobreak',
+        username: 'yousef',
+        phone_number: '+96550000018',
+        enable_break_start: false,
+      },
+    },
   ];
   return people.map(({ id, email, fields, team }) => ({
     id,
@@ -117,6 +154,40 @@ export function seedUsers(): SeedUser[] {
     profile: profile({ id, email, ...fields }),
     team: team ?? [],
   }));
+}
+
+function shift(id: number, times: JsonObject): JsonObject {
+  return {
+    id,
+    checkin_start_time: '08:00:00',
+    checkout_end_time: '17:00:00',
+    break_start_time: '12:00:00',
+    break_end_time: '13:00:00',
+    break_hour: 1,
+    locations: [headOffice],
+    is_default: id === 1,
+    ...times,
+  };
+}
+
+/** Shifts by user id: the night worker's break runs over midnight; the newcomer has none. */
+export function seedShifts(): Map<number, JsonObject> {
+  return new Map<number, JsonObject>([
+    [1, shift(1, {})],
+    [2, shift(1, {})],
+    [3, shift(1, {})],
+    [5, shift(1, {})],
+    [
+      17,
+      shift(2, {
+        checkin_start_time: '20:00:00',
+        checkout_end_time: '04:00:00',
+        break_start_time: '23:30:00',
+        break_end_time: '00:30:00',
+      }),
+    ],
+    [18, shift(1, {})],
+  ]);
 }
 
 export function seedFaq(): JsonObject[] {
@@ -154,4 +225,234 @@ export function seedAppConfig(): JsonObject {
     ios_build_id: '1.0.0',
     enable_liveness_check: true,
   };
+}
+
+/** A day counted from today, as "yyyy-MM-dd" (UTC), so that seeded meetings stay ahead. */
+function dayFromToday(days: number): string {
+  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
+}
+
+function meeting(fields: JsonObject): JsonObject {
+  return {
+    profile_image: null,
+    meeting_time: '10:00:00',
+    latitude: 29.3759,
+    longitude: 47.9774,
+    expected_duration: '01:00:00',
+    created_at: '2026-01-01T08:00:00Z',
+    updated_at: '2026-01-01T08:00:00Z',
+    started_at: null,
+    ended_at: null,
+    ...fields,
+  };
+}
+
+/**
+ * The employee's requests in each status, a team member's pending request for the manager
+ * (who manages the employee and the newcomer) and one of the manager's own.
+ */
+export function seedMeetings(): JsonObject[] {
+  const sara = { user: 1, user_name: 'Sara Employee' };
+  return [
+    meeting({
+      id: 1,
+      ...sara,
+      meeting_date: dayFromToday(3),
+      customer_name: 'Blue Harbour Trading',
+      agenda: 'Quarterly supply review',
+      status: 'pending',
+    }),
+    meeting({
+      id: 2,
+      ...sara,
+      meeting_date: dayFromToday(5),
+      meeting_time: '14:30:00',
+      customer_name: 'Desert Rose Hotels',
+      agenda: 'Catering contract renewal',
+      expected_duration: '01:30:00',
+      status: 'approved',
+    }),
+    meeting({
+      id: 3,
+      ...sara,
+      meeting_date: dayFromToday(2),
+      customer_name: 'Pearl Logistics',
+      agenda: 'Warehouse visit',
+      status: 'rejected',
+    }),
+    meeting({
+      id: 4,
+      user: 4,
+      user_name: 'Nadia Newcomer',
+      meeting_date: dayFromToday(4),
+      meeting_time: '09:15:00',
+      customer_name: 'Falcon Motors',
+      agenda: 'Fleet service offer',
+      status: 'pending',
+    }),
+    meeting({
+      id: 5,
+      user: 3,
+      user_name: 'Huda Manager',
+      meeting_date: dayFromToday(6),
+      customer_name: 'Gulf Energy',
+      agenda: 'Partnership talk',
+      status: 'pending',
+    }),
+  ];
+}
+
+/** The addresses the double's geocoding gives for the seeded meetings' places. */
+export function seedPlaces(): SeedPlace[] {
+  return [
+    {
+      latitude: 29.3759,
+      longitude: 47.9774,
+      address: {
+        en: '12 Gulf Road, Sharq, Kuwait City, Kuwait',
+        ar: '١٢ شارع الخليج، شرق، مدينة الكويت، الكويت',
+      },
+    },
+  ];
+}
+
+function meetingNotification(
+  id: number,
+  daysAgo: number,
+  fields: { title: string; body: string; isRead: boolean; data: JsonObject },
+): JsonObject {
+  const created = new Date(Date.now() - daysAgo * 86_400_000 - id * 60_000).toISOString();
+  return {
+    id,
+    title: fields.title,
+    body: fields.body,
+    // Older notifications carry their payload under "custom_payload".
+    ...(id % 2 === 0 ? { data: fields.data } : { data: null, custom_payload: fields.data }),
+    is_dashboard_notification: false,
+    is_read: fields.isRead,
+    read_at: fields.isRead ? created : null,
+    created,
+    modified: created,
+  };
+}
+
+/** Each user's notifications, newest first: meeting requests and answers to them. */
+export function seedNotifications(): Record<number, JsonObject[]> {
+  const request = (employee: string) => ({
+    type: 'meeting_request',
+    meeting_request_id: '41',
+    employee_id: '1',
+    employee_name: employee,
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const status = (value: string) => ({
+    type: 'meeting_request_status',
+    status: value,
+    meeting_request_id: '41',
+    customer_name: 'Gulf Traders',
+    meeting_date: '2026-01-12',
+    meeting_time: '10:30:00',
+  });
+  const employee: JsonObject[] = [
+    meetingNotification(12, 0, {
+      title: 'Meeting approved',
+      body: 'Your meeting with Gulf Traders was approved.',
+      isRead: false,
+      data: status('approved'),
+    }),
+    meetingNotification(11, 0, {
+      title: 'Meeting request',
+      body: 'Nadia Newcomer asked for a meeting with Gulf Traders.',
+      isRead: false,
+      data: request('Nadia Newcomer'),
+    }),
+    meetingNotification(10, 1, {
+      title: 'Meeting rejected',
+      body: 'Your meeting with Blue Harbour was rejected.',
+      isRead: true,
+      data: status('rejected'),
+    }),
+  ];
+  for (let index = 0; index < 9; index += 1) {
+    employee.push(
+      meetingNotification(9 - index, 2 + index, {
+        title: `Meeting update ${9 - index}`,
+        body: 'A meeting you asked for has an answer.',
+        isRead: true,
+        data: status(index % 2 === 0 ? 'approved' : 'rejected'),
+      }),
+    );
+  }
+  return { 1: employee };
+}
+
+const DAY_MS = 86_400_000;
+
+const isoDay = (moment: Date) => moment.toISOString().slice(0, 10);
+
+/**
+ * One attendance record a day for the employee, newest first, ending yesterday: about three
+ * years. Every seventh day has no break, so that its card shows "Not Added".
+ */
+export function seedAttendanceHistory(days = 1000, today = new Date()): JsonObject[] {
+  const records: JsonObject[] = [];
+  for (let back = 1; back <= days; back += 1) {
+    const date = isoDay(new Date(today.getTime() - back * DAY_MS));
+    const noBreak = back % 7 === 0;
+    records.push({
+      date,
+      check_in_time: `${date}T05:0${back % 10}:00Z`,
+      break_start_time: noBreak ? null : `${date}T09:00:00Z`,
+      break_end_time: noBreak ? null : `${date}T09:30:00Z`,
+      check_out_time: `${date}T13:15:00Z`,
+      check_in_location: { id: 1, name: 'Head Office' },
+      check_out_location: { id: 1, name: 'Head Office' },
+      break_start_location: null,
+      break_end_location: null,
+    });
+  }
+  return records;
+}
+
+/** The manager's team on one day, one member of each status (and one without a status). */
+export function seedTeamDay(date: string, today: string): JsonObject[] {
+  const onToday = date === today;
+  const stamp = (time: string) => `${date}T${time}Z`;
+  return [
+    {
+      id: 1,
+      name: 'Sara Employee',
+      position: 'Accountant',
+      profile_image: null,
+      status: 'present',
+      check_in_time: stamp('05:02:00'),
+      break_start_time: stamp('09:00:00'),
+      break_end_time: stamp('09:30:00'),
+      check_out_time: onToday ? null : stamp('13:10:00'),
+    },
+    {
+      id: 4,
+      name: 'Nadia Newcomer',
+      position: 'Field Officer',
+      profile_image: null,
+      status: onToday ? 'on_leave' : 'present',
+      check_in_time: onToday ? null : stamp('05:20:00'),
+      break_start_time: null,
+      break_end_time: null,
+      check_out_time: null,
+    },
+    {
+      id: 6,
+      name: 'Khalid Driver',
+      position: '',
+      profile_image: null,
+      status: onToday ? 'absent' : 'late',
+      check_in_time: null,
+      break_start_time: null,
+      break_end_time: null,
+      check_out_time: null,
+    },
+  ];
 }

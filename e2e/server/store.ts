@@ -2,14 +2,20 @@
 // short, configurable time so that the app's token refresh runs in every flow.
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { GeocodingStore } from './geocoding_routes';
+import { MeetingStore } from './meeting_routes';
 import {
   type JsonObject,
   type SeedUser,
   seedAppConfig,
   seedFaq,
   seedHelpDesk,
+  seedMeetings,
+  seedPlaces,
+  seedShifts,
   seedUsers,
 } from './seed';
+import { NotificationsDouble } from './notification_routes';
 
 export interface StoreOptions {
   /** How long an access token is accepted (default 5 minutes). */
@@ -40,9 +46,16 @@ export class BackendStore {
   appConfig: JsonObject = seedAppConfig();
   faq: JsonObject[] = seedFaq();
   helpDesk: JsonObject[] = seedHelpDesk();
+  readonly meetings = new MeetingStore(seedMeetings(), () => this.users);
+  readonly geocoding = new GeocodingStore(seedPlaces());
+  readonly notifications = new NotificationsDouble();
   accessTokenTtlMs: number;
   /** Every path the double answered, in order ("GET /api/v1/users/me/ 401"). */
   readonly requestLog: string[] = [];
+  /** Each user's shift by user id; a user without one gets 404. */
+  readonly shifts: Map<number, JsonObject> = seedShifts();
+  /** Every punch body accepted, in order. */
+  readonly punches: { userId: number; body: JsonObject }[] = [];
 
   private readonly codes = new Map<string, IssuedCode>();
   private readonly accessTokens = new Map<string, IssuedAccess>();
@@ -56,6 +69,11 @@ export class BackendStore {
     this.codeTtlMs = options.codeTtlMs ?? 10 * 60_000;
     this.now = options.now ?? Date.now;
     this.log = options.log ?? ((line) => console.log(line));
+  }
+
+  /** The double's time, the one its tokens and punches go by. */
+  clock(): number {
+    return this.now();
   }
 
   userByEmail(email: string): SeedUser | undefined {

@@ -6,6 +6,11 @@ import {
   type RunningBackend,
   startBackend,
 } from './backend_double';
+import { addAttendanceHistoryRoutes } from './attendance_history_routes';
+import { addGeocodingRoutes } from './geocoding_routes';
+import { addMeetingRoutes } from './meeting_routes';
+import { addAttendanceRoutes } from './attendance_routes';
+import { addNotificationRoutes } from './notification_routes';
 import { addSignInRoutes } from './sign_in_routes';
 import { BackendStore, type StoreOptions } from './store';
 
@@ -17,7 +22,13 @@ export interface RunningVelmoBackend extends RunningBackend {
 
 /** Every feature's routes on one table; later features add theirs here. */
 export function velmoRoutes(store: BackendStore): ApiRoutes {
-  return addSignInRoutes(new ApiRoutes(), store);
+  const routes = addSignInRoutes(new ApiRoutes(), store);
+  addAttendanceRoutes(routes, store);
+  addAttendanceHistoryRoutes(routes, store);
+  addNotificationRoutes(routes, store);
+  addMeetingRoutes(routes, store);
+  addGeocodingRoutes(routes, store);
+  return routes;
 }
 
 export async function startVelmoBackend(

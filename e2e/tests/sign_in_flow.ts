@@ -29,7 +29,13 @@ export async function startFlow(
     log: (line) => printed.push(line),
   });
   configure?.(backend);
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The signed-in shell follows the position: the phone stands at the head office and the
+  // user has allowed it, so no permission dialog covers the screens a flow looks at.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    geolocation: { latitude: 29.3759, longitude: 47.9774 },
+    permissions: ['geolocation'],
+  });
   // The store stays outside the test: its page is answered here.
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),

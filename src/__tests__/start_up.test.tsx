@@ -65,7 +65,7 @@ describe('start-up', () => {
     expect(serviceLocator.get(GetUseInfoUseCase)).not.toBe(serviceLocator.get(GetUseInfoUseCase));
     const tracking = serviceLocator.get(LocationTrackingBloc).state;
     expect(tracking.currentLocationId).toBe(-2);
-    expect(tracking.changed).toBe(false);
+    expect(tracking.locationChanged).toBe(false);
   });
 });
 

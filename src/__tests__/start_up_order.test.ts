@@ -1,6 +1,7 @@
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
+import { FakePushMessaging } from '@/core/platform/push_messaging/fake_push_messaging';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { screenOrientationService } from '@/core/platform/screen_orientation/screen_orientation';
 import { FakeSecureStorage } from '@/core/platform/secure_storage/fake_secure_storage';
@@ -25,11 +26,9 @@ function recordSteps(failing?: Step) {
   storage.deleteAll = () => step('wipe');
   secureStorageService.use(storage);
   screenOrientationService.use({ lockPortrait: () => step('orientation') });
-  pushMessagingService.use({
-    initialize: () => step('push'),
-    getToken: () => Promise.resolve(''),
-    deleteToken: () => Promise.resolve(),
-  });
+  const push = new FakePushMessaging();
+  push.initialize = () => step('push');
+  pushMessagingService.use(push);
   packageInfoService.use({
     read: () =>
       step('package').then(() => ({ packageName: 'velmo', version: '1.0.0', buildNumber: '1' })),

@@ -24,6 +24,7 @@ import { NewTasksHistoryScreen } from '@/features/tasks/presentation/screens/new
 import { TeamAttendanceScreen } from '@/features/team_attendance/presentation/screens/team_attendance_screen';
 
 import { type RootStackParamList } from './app_navigation';
+import { PLAIN_PAGE, PlainPageHost } from './plain_page';
 import { type RouteName, RouteNames } from './route_names';
 import { type ScreenParamsFor } from './route_param_list';
 import { AppRouter } from './route_table';
@@ -85,6 +86,8 @@ export function AppStack() {
       ))}
       {/* A plain page outside the route table: the live face check has no route name. */}
       <Stack.Screen name={LIVE_FACE_RECOGNITION_PAGE} component={LiveFaceRecognitionPage} />
+      {/* Pages that an opener awaits a result from (forms, the map picker). */}
+      <Stack.Screen name={PLAIN_PAGE} component={PlainPageHost} />
     </Stack.Navigator>
   );
 }

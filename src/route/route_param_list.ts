@@ -52,4 +52,6 @@ export type RootStackParamList = {
 } & {
   /** The live face check's plain page: its props are kept beside the stack under `id`. */
   LiveFaceRecognitionScreen: { args: undefined; id: string } | undefined;
+  /** Pages an opener awaits a result from (plain_page.tsx): content kept under `id`. */
+  PlainPage: { args: undefined; id: string } | undefined;
 };

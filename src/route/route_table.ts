@@ -17,7 +17,8 @@ import { type RouteParams } from './route_params';
 
 export { type RouteName, RouteNames } from './route_names';
 
-type ParamsType = abstract new () => RouteParams;
+// A record may need constructor arguments; the table only checks a record's class.
+type ParamsType = abstract new (...args: never[]) => RouteParams;
 
 export interface RouteEntry {
   readonly name: RouteName;

@@ -1,5 +1,6 @@
 // Build settings, read once from the EXPO_PUBLIC_* variables of the build. None has a value
-// in the source; a setting that is not given is empty and its feature stays off.
+// in the source; a setting that is not given is empty and its feature stays off, except the
+// two public maps origins, which fall back to the public services.
 
 export interface PushProjectOptions {
   readonly apiKey: string;
@@ -17,8 +18,15 @@ export interface BuildSettings {
   readonly sentryDsn: string;
   readonly stagingDomain: string;
   readonly mapsApiKey: string;
+  /** Origin of the maps web services (geocoding, places); loopback hosts over plain HTTP. */
+  readonly mapsWebServicesUrl: string;
+  /** Origin of the public map search that a place opens in another app. */
+  readonly mapSearchUrl: string;
   readonly push: PushProjectOptions;
 }
+
+export const PUBLIC_MAPS_WEB_SERVICES_URL = 'https://maps.googleapis.com';
+export const PUBLIC_MAP_SEARCH_URL = 'https://www.google.com';
 
 /** The environment the settings are read from; Expo inlines each `process.env.EXPO_PUBLIC_*`. */
 export interface SettingsSource {
@@ -26,6 +34,8 @@ export interface SettingsSource {
   readonly EXPO_PUBLIC_SENTRY_DSN?: string;
   readonly EXPO_PUBLIC_STAGING_DOMAIN?: string;
   readonly EXPO_PUBLIC_MAPS_API_KEY?: string;
+  readonly EXPO_PUBLIC_MAPS_HOST?: string;
+  readonly EXPO_PUBLIC_MAP_SEARCH_HOST?: string;
   readonly EXPO_PUBLIC_FIREBASE_API_KEY?: string;
   readonly EXPO_PUBLIC_FIREBASE_APP_ID?: string;
   readonly EXPO_PUBLIC_FIREBASE_SENDER_ID?: string;
@@ -58,6 +68,9 @@ export function readBuildSettings(source: SettingsSource): BuildSettings {
     sentryDsn: value(source.EXPO_PUBLIC_SENTRY_DSN),
     stagingDomain: value(source.EXPO_PUBLIC_STAGING_DOMAIN),
     mapsApiKey: value(source.EXPO_PUBLIC_MAPS_API_KEY),
+    mapsWebServicesUrl:
+      baseUrlFor(value(source.EXPO_PUBLIC_MAPS_HOST)) || PUBLIC_MAPS_WEB_SERVICES_URL,
+    mapSearchUrl: baseUrlFor(value(source.EXPO_PUBLIC_MAP_SEARCH_HOST)) || PUBLIC_MAP_SEARCH_URL,
     push: {
       apiKey: value(source.EXPO_PUBLIC_FIREBASE_API_KEY),
       appId: value(source.EXPO_PUBLIC_FIREBASE_APP_ID),
@@ -74,6 +87,8 @@ export const buildSettings: BuildSettings = readBuildSettings({
   EXPO_PUBLIC_SENTRY_DSN: process.env.EXPO_PUBLIC_SENTRY_DSN,
   EXPO_PUBLIC_STAGING_DOMAIN: process.env.EXPO_PUBLIC_STAGING_DOMAIN,
   EXPO_PUBLIC_MAPS_API_KEY: process.env.EXPO_PUBLIC_MAPS_API_KEY,
+  EXPO_PUBLIC_MAPS_HOST: process.env.EXPO_PUBLIC_MAPS_HOST,
+  EXPO_PUBLIC_MAP_SEARCH_HOST: process.env.EXPO_PUBLIC_MAP_SEARCH_HOST,
   EXPO_PUBLIC_FIREBASE_API_KEY: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
   EXPO_PUBLIC_FIREBASE_APP_ID: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   EXPO_PUBLIC_FIREBASE_SENDER_ID: process.env.EXPO_PUBLIC_FIREBASE_SENDER_ID,

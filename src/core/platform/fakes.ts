@@ -6,6 +6,9 @@ import { secureStorageService } from './secure_storage/secure_storage';
 import { screenOrientationService } from './screen_orientation/screen_orientation';
 import { packageInfoService } from './package_info/package_info';
 import { pushMessagingService } from './push_messaging/push_messaging';
+import { FakePushMessaging } from './push_messaging/fake_push_messaging';
+import { FakeLocalNotifications } from './local_notifications/fake_local_notifications';
+import { localNotificationsService } from './local_notifications/local_notifications';
 import { FakeCameraService } from './camera/fake_camera';
 import { cameraService } from './camera/camera';
 import { FakeFaceDetectorFactory } from './face_detector/fake_face_detector';
@@ -37,7 +40,14 @@ import { geocoderService } from './geocoder/geocoder';
 import { mapViewService } from './map_view/map_view';
 import { StandInMapView } from './map_view/stand_in_map_view';
 
+import { appLifecycleService } from './app_lifecycle/app_lifecycle';
+import { FakeAppLifecycle } from './app_lifecycle/fake_app_lifecycle';
+import { FakeSystemSettings } from './system_settings/fake_system_settings';
+import { systemSettingsService } from './system_settings/system_settings';
+
 export function installPlatformFakes(): void {
+  appLifecycleService.use(new FakeAppLifecycle());
+  systemSettingsService.use(new FakeSystemSettings());
   preferencesService.use(new FakePreferences());
   secureStorageService.use(new FakeSecureStorage());
   screenOrientationService.use({ lockPortrait: () => Promise.resolve() });
@@ -52,11 +62,8 @@ export function installPlatformFakes(): void {
   livenessChannelService.use(
     new FakeLivenessChannel().fail('initialize').fail('detect_liveness').fail('destroy'),
   );
-  pushMessagingService.use({
-    initialize: () => Promise.resolve(),
-    getToken: () => Promise.resolve('fake-push-token'),
-    deleteToken: () => Promise.resolve(),
-  });
+  pushMessagingService.use(new FakePushMessaging());
+  localNotificationsService.use(new FakeLocalNotifications());
   appBadgeService.use(new FakeAppBadge());
   deviceInfoService.use(new FakeDeviceInfo());
   fileDownloadService.use(new FakeFileDownload());

@@ -69,7 +69,7 @@ export class UserSession {
     return written;
   }
 
-  /** Replaces the current user with `change(user)` and stores it; nothing when nobody is held. */
+  /** Replaces the current user with `change(user)` and stores it; nothing when none is held. */
   update(change: (user: UserModel) => UserModel, ticket = this.ticket()): Promise<boolean> {
     const user = this.current;
     if (!user || !this.isCurrent(ticket)) return Promise.resolve(false);

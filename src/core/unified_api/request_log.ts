@@ -35,6 +35,30 @@ const MASKED_KEYS = new Set([
   'extra_data',
 ]);
 
+// Positions, device metadata and selfies under the site-visit names ("start_latitude",
+// "end_device_meta", "selfie_image"): masked like the plain names above.
+const MASKED_KEY_PATTERN = /(^|_)(latitude|longitude|device_meta|selfie_image)$/;
+
+function isMaskedKey(key: string): boolean {
+  const lower = key.toLowerCase();
+  return MASKED_KEYS.has(lower) || MASKED_KEY_PATTERN.test(lower);
+}
+
+/** The address with the values of masked query keys replaced (a position in a path query). */
+export function maskedUrl(url: string): string {
+  return url.replace(/([?&])([^=&#]+)=([^&#]*)/g, (whole, mark: string, key: string) =>
+    isMaskedKey(decodeURIComponentSafe(key)) ? `${mark}${key}=${MASK}` : whole,
+  );
+}
+
+function decodeURIComponentSafe(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}
+
 const DATA_URL_IMAGE = /^data:image\//i;
 const BASE64_TEXT = /^[A-Za-z0-9+/=\r\n]+$/;
 const LONG_BASE64_LENGTH = 256;
@@ -55,9 +79,7 @@ export function maskBody(value: unknown, depth = 0): unknown {
     const masked: Record<string, unknown> = {};
     for (const [key, item] of Object.entries(value)) {
       masked[key] =
-        MASKED_KEYS.has(key.toLowerCase()) && item !== null && item !== undefined
-          ? MASK
-          : maskBody(item, depth + 1);
+        isMaskedKey(key) && item !== null && item !== undefined ? MASK : maskBody(item, depth + 1);
     }
     return masked;
   }
@@ -98,7 +120,7 @@ function parseJson(text: string): unknown {
 
 function address(config: InternalAxiosRequestConfig | undefined): string {
   if (!config) return '';
-  return `${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}`;
+  return `${(config.method ?? 'get').toUpperCase()} ${maskedUrl(config.url ?? '')}`;
 }
 
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {

@@ -4,11 +4,20 @@
 import * as foundation from './texts/foundation_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
+import * as attendHistory from './texts/attend_history_texts';
+import * as attend from './texts/attend_texts';
 import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
+import * as home from './texts/home_texts';
 import * as location from './texts/location_texts';
+import * as meetingCards from './texts/meeting_cards_texts';
+import * as meetings from './texts/meetings_texts';
+import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
+import * as tasks from './texts/tasks_texts';
+import * as teamAttendance from './texts/team_attendance_texts';
 import * as uiKit from './texts/ui_kit_texts';
+import * as workLocations from './texts/work_locations_texts';
 
 function pair<T>(english: T, arabic: T): readonly [T, T] {
   return [english, arabic];
@@ -19,11 +28,20 @@ const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
   pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
+  pair(attendHistory.attendHistoryTextsEn, attendHistory.attendHistoryTextsAr),
+  pair(attend.attendTextsEn, attend.attendTextsAr),
   pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
+  pair(home.homeTextsEn, home.homeTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
+  pair(meetingCards.meetingCardsTextsEn, meetingCards.meetingCardsTextsAr),
+  pair(meetings.meetingsTextsEn, meetings.meetingsTextsAr),
+  pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
+  pair(tasks.tasksTextsEn, tasks.tasksTextsAr),
+  pair(teamAttendance.teamAttendanceTextsEn, teamAttendance.teamAttendanceTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),
+  pair(workLocations.workLocationsTextsEn, workLocations.workLocationsTextsAr),
 ] as const;
 
 type UnionToIntersection<U> = (U extends unknown ? (value: U) => void : never) extends (

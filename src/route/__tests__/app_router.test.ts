@@ -1,4 +1,6 @@
 import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
+import { MeetingModel } from '@/core/models/meeting_model';
+import { MeetingInProgressScreenParams } from '@/features/meeting/utilities/meeting_in_progress_screen_params';
 import { MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
 import { type RouteParams } from '@/route/route_params';
 import { AppRouter, RouteNames, routeTable } from '@/route/route_table';
@@ -29,6 +31,12 @@ describe('AppRouter', () => {
     expect(() => AppRouter.readParams('LoginScreen', new MeetingScreenParams())).toThrow();
   });
 
+  // Records whose constructor needs its fields.
+  const ownRecords: Partial<Record<string, () => RouteParams>> = {
+    [RouteNames.MeetingInProgressScreen]: () =>
+      new MeetingInProgressScreenParams({ meeting: new MeetingModel(), onEnded: () => undefined }),
+  };
+
   const required = routeTable.filter((entry) => entry.name !== RouteNames.MeetingScreen);
 
   it.each(required.map((entry) => [entry.name, entry]))(
@@ -38,7 +46,7 @@ describe('AppRouter', () => {
       expect(() => AppRouter.readParams(entry.name, new MeetingScreenParams())).toThrow(
         entry.paramsType.name,
       );
-      const own = new (entry.paramsType as new () => RouteParams)();
+      const own = ownRecords[entry.name]?.() ?? new (entry.paramsType as new () => RouteParams)();
       expect(AppRouter.readParams(entry.name, own)).toBe(own);
     },
   );

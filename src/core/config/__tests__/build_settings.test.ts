@@ -20,4 +20,20 @@ describe('build settings', () => {
     expect(settings.mapsApiKey).toBe('');
     expect(Object.values(settings.push).every((value) => value === '')).toBe(true);
   });
+
+  it('reaches the public maps origins unless the build names others', () => {
+    expect(readBuildSettings({})).toMatchObject({
+      mapsWebServicesUrl: 'https://maps.googleapis.com',
+      mapSearchUrl: 'https://www.google.com',
+    });
+    expect(
+      readBuildSettings({
+        EXPO_PUBLIC_MAPS_HOST: '127.0.0.1:8116',
+        EXPO_PUBLIC_MAP_SEARCH_HOST: 'maps.example.org',
+      }),
+    ).toMatchObject({
+      mapsWebServicesUrl: 'http://127.0.0.1:8116',
+      mapSearchUrl: 'https://maps.example.org',
+    });
+  });
 });

@@ -22,6 +22,11 @@ export function fakePosition(latitude: number, longitude: number): Position {
   };
 }
 
+interface Watcher {
+  readonly onPosition: (position: Position) => void;
+  readonly onError: (error: Error) => void;
+}
+
 export class FakeLocationProvider implements LocationProvider {
   serviceEnabled = true;
   /** Whether the user turns the service on at the system's prompt. */
@@ -35,7 +40,9 @@ export class FakeLocationProvider implements LocationProvider {
   permissionRequests = 0;
   settingsOpened = 0;
   readonly positionRequests: PositionRequest[] = [];
-  private readonly watchers = new Set<(position: Position) => void>();
+  /** The settings of every stream opened, in order. */
+  readonly watchRequests: PositionRequest[] = [];
+  private readonly watchers = new Set<Watcher>();
 
   isServiceEnabled(): Promise<boolean> {
     return Promise.resolve(this.serviceEnabled);
@@ -66,16 +73,29 @@ export class FakeLocationProvider implements LocationProvider {
   }
 
   watchPosition(
-    _request: PositionRequest,
+    request: PositionRequest,
     onPosition: (position: Position) => void,
+    onError: (error: Error) => void,
   ): Promise<PositionSubscription> {
-    this.watchers.add(onPosition);
-    return Promise.resolve({ remove: () => this.watchers.delete(onPosition) });
+    this.watchRequests.push(request);
+    const watcher: Watcher = { onPosition, onError };
+    this.watchers.add(watcher);
+    return Promise.resolve({ remove: () => this.watchers.delete(watcher) });
+  }
+
+  /** How many streams are open now. */
+  get openStreams(): number {
+    return this.watchers.size;
   }
 
   /** Sends a position to every open stream. */
   emit(position: Position): void {
-    this.watchers.forEach((watcher) => watcher(position));
+    [...this.watchers].forEach((watcher) => watcher.onPosition(position));
+  }
+
+  /** Sends an error to every open stream. */
+  emitError(error: Error): void {
+    [...this.watchers].forEach((watcher) => watcher.onError(error));
   }
 
   openAppSettings(): Promise<void> {

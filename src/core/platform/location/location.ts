@@ -33,6 +33,8 @@ export interface PositionRequest {
   readonly accuracy: LocationAccuracy;
   /** Metres the phone must move before the stream reports again; 0 reports every fix. */
   readonly distanceFilterMeters: number;
+  /** For a stream: the least time between two reports (Android's fused provider). */
+  readonly intervalMs?: number;
   /** A one-time read that takes longer rejects with `TimeOutError`. */
   readonly timeLimitMs?: number;
 }

@@ -25,7 +25,11 @@ function toPermission(response: Location.LocationPermissionResponse): LocationPe
 }
 
 function options(request: PositionRequest): Location.LocationOptions {
-  return { accuracy: ACCURACY[request.accuracy], distanceInterval: request.distanceFilterMeters };
+  return {
+    accuracy: ACCURACY[request.accuracy],
+    distanceInterval: request.distanceFilterMeters,
+    timeInterval: request.intervalMs,
+  };
 }
 
 // expo-location takes no time limit for a one-time read, so the limit is kept here.

@@ -1,8 +1,37 @@
 import { getApp, getApps, initializeApp } from '@react-native-firebase/app';
-import { deleteToken, getMessaging, getToken } from '@react-native-firebase/messaging';
+import {
+  AuthorizationStatus,
+  deleteToken,
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  hasPermission,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
 
 import { type PushProjectOptions } from '../../config/build_settings';
-import { type PushMessaging } from './push_messaging';
+import { pushMessageFrom } from './push_message_text';
+import { type PushAuthorization, type PushMessaging } from './push_messaging';
+
+function messaging() {
+  return getMessaging(getApp());
+}
+
+function authorization(status: number): PushAuthorization {
+  switch (status) {
+    case AuthorizationStatus.AUTHORIZED:
+      return 'authorized';
+    case AuthorizationStatus.PROVISIONAL:
+      return 'provisional';
+    case AuthorizationStatus.DENIED:
+      return 'denied';
+    default:
+      return 'notDetermined';
+  }
+}
 
 export function createPushMessaging(): PushMessaging {
   return {
@@ -25,14 +54,42 @@ export function createPushMessaging(): PushMessaging {
     async getToken() {
       if (getApps().length === 0) return '';
       try {
-        return await getToken(getMessaging(getApp()));
+        return await getToken(messaging());
       } catch {
         return '';
       }
     },
+    async requestPermission() {
+      const status = await requestPermission(messaging(), {
+        alert: true,
+        badge: true,
+        sound: true,
+        provisional: false,
+        criticalAlert: false,
+        announcement: false,
+        carPlay: false,
+      });
+      return authorization(status);
+    },
+    async getAuthorizationStatus() {
+      return authorization(await hasPermission(messaging()));
+    },
     async deleteToken() {
       if (getApps().length === 0) return;
-      await deleteToken(getMessaging(getApp()));
+      await deleteToken(messaging());
+    },
+    onForegroundMessage(listener) {
+      return onMessage(messaging(), (message) => listener(pushMessageFrom(message)));
+    },
+    onOpenedAppMessage(listener) {
+      return onNotificationOpenedApp(messaging(), (message) => listener(pushMessageFrom(message)));
+    },
+    setBackgroundMessageHandler(handler) {
+      setBackgroundMessageHandler(messaging(), (message) => handler(pushMessageFrom(message)));
+    },
+    async getInitialMessage() {
+      const message = await getInitialNotification(messaging());
+      return message ? pushMessageFrom(message) : undefined;
     },
   };
 }

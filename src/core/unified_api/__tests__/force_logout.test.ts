@@ -4,6 +4,7 @@ import { UserModel } from '@/core/models/user_model';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { preferencesService } from '@/core/platform/preferences/preferences';
+import { FakePushMessaging } from '@/core/platform/push_messaging/fake_push_messaging';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import { GlobalFunction } from '@/core/services/global_function';
@@ -32,7 +33,7 @@ const ME = '/api/v1/users/me/';
 let kit: ApiTestKit;
 let badge: FakeAppBadge;
 let navigate: jest.SpyInstance;
-let deleteToken: jest.Mock;
+let push: FakePushMessaging;
 let hideProgress: jest.Mock;
 const hooks = { ...ForceLogoutHooks };
 const steps = { ...sessionEndSteps };
@@ -42,12 +43,8 @@ beforeEach(() => {
   badge = new FakeAppBadge();
   badge.count = 4;
   appBadgeService.use(badge);
-  deleteToken = jest.fn(() => Promise.resolve());
-  pushMessagingService.use({
-    initialize: () => Promise.resolve(),
-    getToken: () => Promise.resolve('push-9'),
-    deleteToken,
-  });
+  push = new FakePushMessaging();
+  pushMessagingService.use(push);
   navigate = jest.spyOn(AppNavigation, 'pushNamedAndRemoveUntil').mockReturnValue(true);
   hideProgress = jest.fn();
   ForceLogoutHooks.hideProgressDialog = hideProgress;
@@ -61,7 +58,7 @@ afterEach(() => {
   Object.assign(sessionEndSteps, steps);
   clearSessionEndResets();
   navigate.mockRestore();
-  pushMessagingService.reset();
+  pushMessagingService.use(new FakePushMessaging());
   kit.restore();
   jest.useRealTimers();
 });
@@ -197,7 +194,7 @@ describe('forceLogout', () => {
 
       expect(kit.transport.history.post).toHaveLength(1);
       expect(kit.dialogs).toEqual([]);
-      expect(deleteToken).toHaveBeenCalledTimes(1);
+      expect(push.deletedTokens).toBe(1);
     },
   );
 });
@@ -216,7 +213,7 @@ describe('one unregistration per logout', () => {
     await forceLogout();
     await settle();
     expect(unregisterBodies()).toEqual([{ token: 'push-9' }]);
-    expect(deleteToken).not.toHaveBeenCalled();
+    expect(push.deletedTokens).toBe(0);
   });
 
   it('from a refused refresh: once, refused, and the device token is deleted', async () => {
@@ -235,7 +232,7 @@ describe('one unregistration per logout', () => {
     expect(
       kit.transport.history.post.filter((config: AxiosRequestConfig) => config.url === REFRESH),
     ).toHaveLength(1);
-    expect(deleteToken).toHaveBeenCalledTimes(1);
+    expect(push.deletedTokens).toBe(1);
     expect(kit.dialogs).toEqual([
       { map: { detail: 'Token is invalid or expired' }, showKeys: true },
     ]);

@@ -9,7 +9,6 @@ import { type LatLng } from '@/core/platform/map_view/map_view';
 import { decimalText, SEARCH_RADIUS_METERS } from './location_picker_rules';
 import { placeLocationFrom, type PlacePrediction, predictionsFrom } from './place_prediction';
 
-export const MAPS_WEB_SERVICES_URL = 'https://maps.googleapis.com';
 const AUTOCOMPLETE_PATH = '/maps/api/place/autocomplete/json';
 const DETAILS_PATH = '/maps/api/place/details/json';
 const DETAILS_FIELDS = 'geometry,formatted_address';
@@ -58,7 +57,7 @@ export function createMapsHttpClient(): AxiosInstance {
   // `create` exists only on the default export (the typings also declare a named one).
   // eslint-disable-next-line import/no-named-as-default-member
   return axios.create({
-    baseURL: MAPS_WEB_SERVICES_URL,
+    baseURL: buildSettings.mapsWebServicesUrl,
     timeout: TIMEOUT_MS,
     // Every status reaches the caller, and the body stays text until it is read here, so that
     // an answer that is not JSON is told apart from an empty one.

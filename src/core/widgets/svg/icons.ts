@@ -1,10 +1,21 @@
 // The app's SVG artwork as markup, keyed by its asset path, so that Metro, jest and the web
 // build draw it without an SVG transformer. assets/images/svg/ holds the same drawings as files.
 
+import { meetingCardIcons } from './meeting_card_icons';
+import { meetingIcons } from './meeting_icons';
+import { historyIcons } from './history_icons';
+import { siteVisitIcons } from './site_visit_icons';
+import { workingDayIcons } from './working_day_icons';
+
 const svg = (body: string, viewBox = '0 0 24 24') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
 export const svgIcons: Readonly<Record<string, string>> = {
+  ...meetingIcons,
+  ...meetingCardIcons,
+  ...workingDayIcons,
+  ...historyIcons,
+  ...siteVisitIcons,
   'assets/images/svg/check.svg': svg(
     '<path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="#FFFFFF" stroke-width="2.6" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
@@ -29,6 +40,9 @@ export const svgIcons: Readonly<Record<string, string>> = {
   ),
   'assets/images/svg/back.svg': svg(
     '<path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="#000000" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>',
+  ),
+  'assets/images/svg/location.svg': svg(
+    '<path d="M12 21.5s-6.5-6.2-6.5-11.2a6.5 6.5 0 0 1 13 0c0 5-6.5 11.2-6.5 11.2z" fill="none" stroke="#0D1E30" stroke-width="1.7" stroke-linejoin="round"/><circle cx="12" cy="10.3" r="2.4" fill="none" stroke="#0D1E30" stroke-width="1.7"/>',
   ),
   'assets/images/svg/close.svg': svg(
     '<path d="M6 6l12 12M18 6L6 18" fill="none" stroke="#000000" stroke-width="2.2" stroke-linecap="round"/>',

@@ -1,14 +1,19 @@
 import { serviceLocator } from '@/core/services/service_locator';
-import { provideSessionEndSteps } from '@/core/session/session_end';
+import { onSessionEnd, provideSessionEndSteps } from '@/core/session/session_end';
 import { provideHomeAppbarBell } from '@/core/widgets/only_this_project/home_appbar';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_names';
 
 import { NotificationsRemoteDataSources } from '../data/data_sources/notifications_remote_data_sources';
 import { NotificationsRepositories } from '../data/repositories/notifications_repositories';
+import { GetNotificationsUseCase } from '../domain/use_cases/get_notifications_use_case';
+import { GetUnreadNotificationsCountUseCase } from '../domain/use_cases/get_unread_notifications_count_use_case';
+import { MarkNotificationsReadUseCase } from '../domain/use_cases/mark_notifications_read_use_case';
+import { RegisterDeviceUseCase } from '../domain/use_cases/register_device_use_case';
 import { UnregisterDeviceRequestParams } from '../domain/use_cases/unregister_device_request_params';
 import { UnregisterDeviceUseCase } from '../domain/use_cases/unregister_device_use_case';
 import { ClearUnreadCountEvent, NotificationsBloc } from '../presentation/bloc/notifications_bloc';
+import { HandleNotification } from '../presentation/push/handle_notification';
 import { NotificationsScreenParams } from './notifications_screen_params';
 
 /** The home header's bell: the count is cleared before the list opens, without waiting. */
@@ -19,10 +24,36 @@ export function openNotificationsFromBell(): void {
 
 export class NotificationsInjections {
   constructor() {
-    serviceLocator.registerLazySingleton(NotificationsBloc, () => new NotificationsBloc());
+    serviceLocator.registerLazySingleton(
+      NotificationsBloc,
+      () =>
+        new NotificationsBloc({
+          getNotifications: serviceLocator.get(GetNotificationsUseCase),
+          getUnreadNotificationsCount: serviceLocator.get(GetUnreadNotificationsCountUseCase),
+          markNotificationsRead: serviceLocator.get(MarkNotificationsReadUseCase),
+          registerDevice: serviceLocator.get(RegisterDeviceUseCase),
+        }),
+    );
+    const repository = () => serviceLocator.get(NotificationsRepositories);
+    serviceLocator.registerFactory(
+      GetNotificationsUseCase,
+      () => new GetNotificationsUseCase(repository()),
+    );
+    serviceLocator.registerFactory(
+      GetUnreadNotificationsCountUseCase,
+      () => new GetUnreadNotificationsCountUseCase(repository()),
+    );
+    serviceLocator.registerFactory(
+      MarkNotificationsReadUseCase,
+      () => new MarkNotificationsReadUseCase(repository()),
+    );
+    serviceLocator.registerFactory(
+      RegisterDeviceUseCase,
+      () => new RegisterDeviceUseCase(repository()),
+    );
     serviceLocator.registerFactory(
       UnregisterDeviceUseCase,
-      () => new UnregisterDeviceUseCase(serviceLocator.get(NotificationsRepositories)),
+      () => new UnregisterDeviceUseCase(repository()),
     );
     serviceLocator.registerFactory(
       NotificationsRepositories,
@@ -43,5 +74,12 @@ export class NotificationsInjections {
         return result.isRight;
       },
     });
+    onSessionEnd('notifications', resetNotifications);
   }
+}
+
+/** The list, the count, the badge and the shown notifications of the leaving user. */
+async function resetNotifications(): Promise<void> {
+  serviceLocator.get(NotificationsBloc).reset();
+  await HandleNotification.resetSession();
 }

@@ -1,5 +1,7 @@
-// Reloads the signed-in user from the back-end. Only the manager flag and the four punch
-// switches are copied into the stored user; its tokens and everything else stay.
+// Reloads the signed-in user from the back-end. The manager flag, the four punch switches and
+// the face-check flags (reference photo required or verified, test user) are copied into the
+// stored user, so the punch card's gates act on fresh values; its tokens and everything else
+// stay.
 import { type UserModel } from '@/core/models/user_model';
 import { userSession } from '@/core/session/user_session';
 import { Bloc, runRequest } from '@/core/state';
@@ -57,6 +59,9 @@ export class GetUserInfoBloc extends Bloc<GetUserInfoEvent, GetUserInfoState> {
                 enableCheckout: loaded.enableCheckout,
                 enableBreakEnd: loaded.enableBreakEnd,
                 enableBreakStart: loaded.enableBreakStart,
+                requiresReferencePhoto: loaded.requiresReferencePhoto,
+                referencePhotoVerified: loaded.referencePhotoVerified,
+                isTestUser: loaded.isTestUser,
               }),
             ticket,
           ),

@@ -1,9 +1,10 @@
-// The main shell's selected tab.
+// The main shell's selected tab. The root provides it, so that any screen can switch tabs.
 import { Bloc } from '@/core/state';
 import { AppNavigation } from '@/route/app_navigation';
 
+/** The tabs in bar order; `attendance` is the Meetings tab. */
 export enum DriverBottomNavigationBarItems {
-  meetings = 'meetings',
+  attendance = 'attendance',
   history = 'history',
   home = 'home',
   profile = 'profile',
@@ -25,8 +26,8 @@ export class ChangeIndex extends DriverMainScreenEvent {
   override readonly typeName = 'ChangeIndex';
   constructor(
     readonly item: DriverBottomNavigationBarItems,
-    /** When true the navigation stack is first popped down to its first route. */
-    readonly popToFirst: boolean,
+    /** When true every screen above the shell is closed first. */
+    readonly popToRoot: boolean,
   ) {
     super();
   }
@@ -37,8 +38,10 @@ export class DriverMainScreenBloc extends Bloc<DriverMainScreenEvent, DriverMain
 
   constructor() {
     super(new DriverMainScreenState());
+    this.on(DriverMainScreenEvent, () => {});
     this.on(ChangeIndex, (event, emit) => {
-      if (event.popToFirst) AppNavigation.popToFirst();
+      if (event.popToRoot) AppNavigation.popToFirst();
+      // A new state even for the tab already shown: its screens react to every state.
       emit(new DriverMainScreenState(event.item));
     });
   }

@@ -1,5 +1,10 @@
-// The engineer shell's selected tab.
+// The engineer shell's selected tab and its tab screens, built afresh on every change.
+import { type ReactElement } from 'react';
+
 import { Bloc } from '@/core/state';
+import { AppNavigation } from '@/route/app_navigation';
+
+import { buildEngineerTabScreens } from '../screens/engineer_tab_screens';
 
 export enum EngineerBottomNavigationBarItems {
   tasks = 'tasks',
@@ -9,11 +14,20 @@ export enum EngineerBottomNavigationBarItems {
   menu = 'menu',
 }
 
+export const ENGINEER_ITEMS_IN_ORDER: readonly EngineerBottomNavigationBarItems[] = [
+  EngineerBottomNavigationBarItems.tasks,
+  EngineerBottomNavigationBarItems.history,
+  EngineerBottomNavigationBarItems.home,
+  EngineerBottomNavigationBarItems.profile,
+  EngineerBottomNavigationBarItems.menu,
+];
+
 export class EngineerMainScreenState {
   readonly typeName = 'EngineerMainScreenState';
   constructor(
     readonly selectedItem: EngineerBottomNavigationBarItems = EngineerBottomNavigationBarItems.home,
-    readonly screens: readonly unknown[] = [],
+    readonly screens: readonly ReactElement[] = [],
+    readonly currentScreen: ReactElement | undefined = undefined,
   ) {}
 }
 
@@ -23,7 +37,11 @@ export class EngineerMainScreenEvent {
 
 export class ChangeEngineerIndex extends EngineerMainScreenEvent {
   override readonly typeName = 'ChangeEngineerIndex';
-  constructor(readonly item: EngineerBottomNavigationBarItems) {
+  constructor(
+    readonly item: EngineerBottomNavigationBarItems,
+    /** When true every screen above the shell is closed first. */
+    readonly popToRoot: boolean,
+  ) {
     super();
   }
 }
@@ -33,8 +51,12 @@ export class EngineerMainScreenBloc extends Bloc<EngineerMainScreenEvent, Engine
 
   constructor() {
     super(new EngineerMainScreenState());
+    this.on(EngineerMainScreenEvent, () => {});
     this.on(ChangeEngineerIndex, (event, emit) => {
-      emit(new EngineerMainScreenState(event.item, this.state.screens));
+      if (event.popToRoot) AppNavigation.popToFirst();
+      const screens = buildEngineerTabScreens();
+      const index = ENGINEER_ITEMS_IN_ORDER.indexOf(event.item);
+      emit(new EngineerMainScreenState(event.item, screens, screens[index]));
     });
   }
 }

@@ -4,6 +4,7 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { AppNavigation } from '@/route/app_navigation';
 
 import { NotificationsBloc } from '../../presentation/bloc/notifications_bloc';
+import { notificationsUseCases } from '../../testing/fake_notifications_repository';
 import { openNotificationsFromBell } from '../notifications_injections';
 
 describe("the home header's bell", () => {
@@ -11,7 +12,7 @@ describe("the home header's bell", () => {
     const badge = new FakeAppBadge();
     badge.count = 5;
     appBadgeService.use(badge);
-    const bloc = new NotificationsBloc();
+    const bloc = new NotificationsBloc(notificationsUseCases());
     serviceLocator.registerLazySingleton(NotificationsBloc, () => bloc);
     const order: string[] = [];
     const add = jest.spyOn(bloc, 'add').mockImplementation(function (

@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 describe('GetUserInfoBloc', () => {
-  it('copies only the manager flag and the four punch switches into the stored user', async () => {
+  it('copies the manager flag, the four punch switches and the face-check flags into the stored user', async () => {
     signedIn();
     const loaded = new UserModel({
       name: 'Someone Else',
@@ -67,6 +67,8 @@ describe('GetUserInfoBloc', () => {
       enableBreakStart: true,
       enableBreak: false,
       requiresReferencePhoto: false,
+      referencePhotoVerified: true,
+      isTestUser: true,
     });
     const call = jest.fn().mockResolvedValue(right(loaded));
     const bloc = new GetUserInfoBloc({ call } as unknown as GetUseInfoUseCase);
@@ -86,7 +88,9 @@ describe('GetUserInfoBloc', () => {
       enable_break_end: false,
       enable_break_start: true,
       enable_break: true,
-      requires_reference_photo: true,
+      requires_reference_photo: false,
+      reference_photo_verified: true,
+      is_test_user: true,
     });
   });
 

@@ -1,6 +1,8 @@
 // Android's own date and time dialogs. These options set only the button labels and their
 // colour (primary 0xFF0D1E30); the rest of each dialog's colours can be set only in the
 // native theme, through the picker library's config plugin in the app config.
+// The file shares the .tsx extension of the browser stand-in: the bundler tries each extension
+// with and without the platform before the next, so a .ts here won over .web.tsx on the web.
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 
 import { type DateTimePicker } from './date_time_picker';

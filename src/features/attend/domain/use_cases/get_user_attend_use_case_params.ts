@@ -1,0 +1,5 @@
+export class GetUserAttendUseCaseParams {
+  getParam(): Record<string, never> {
+    return {};
+  }
+}

@@ -1,0 +1,203 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { TokenModel } from '@/core/models/token_model';
+import { UserModel } from '@/core/models/user_model';
+import { GlobalFunction } from '@/core/services/global_function';
+import { serviceLocator } from '@/core/services/service_locator';
+import { type ApiTestKit, setUpApiTest, settle } from '@/core/unified_api/testing/api_test_kit';
+import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
+import { AttendInjection } from '@/features/attend/utilities/attend_injection';
+import { AuthInjection } from '@/features/auth/utilities/auth_injection';
+import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
+import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
+import { navigatorKey } from '@/route/app_navigation';
+
+import { NewDriverHomeScreen } from '../presentation/screens/new_driver_home_screen';
+import { HomeHeader } from '../presentation/widgets/home_header';
+import { HomeTeamAttendanceRowView } from '../presentation/widgets/home_team_attendance_row_view';
+
+let kit: ApiTestKit;
+beforeEach(() => {
+  kit = setUpApiTest();
+  new AuthInjection();
+  new AttendInjection();
+  new ShiftInjection();
+  new NotificationsInjections();
+  new TeamAttendanceInjection();
+  GlobalFunction.resetFaceCheckDebounce();
+  GlobalFunction.setFaceCheckHooks({ isTestUser: () => true });
+});
+afterEach(() => kit.restore());
+
+const me = {
+  name: 'Sara Ahmed',
+  reference_photo_verified: true,
+  requires_reference_photo: false,
+  is_direct_manager: false,
+};
+
+function signIn(fields: ConstructorParameters<typeof UserModel>[0] = {}): void {
+  GlobalFunction.userInfo = new UserModel({ tokens: new TokenModel({ access: 'a1' }), ...fields });
+}
+
+function requests(): string[] {
+  return (['get', 'post'] as const).flatMap((verb) =>
+    (kit.transport.history[verb] ?? []).map((call) => `${verb.toUpperCase()} ${call.url ?? ''}`),
+  );
+}
+
+function showHome() {
+  inFrameWithOverlay(
+    <NavigationContainer ref={navigatorKey}>
+      <NewDriverHomeScreen />
+    </NavigationContainer>,
+  );
+}
+
+describe('NewDriverHomeScreen', () => {
+  it('without an access token sends nothing and stays on the loading view', async () => {
+    GlobalFunction.userInfo = new UserModel({ name: 'nobody' });
+    showHome();
+    await act(() => settle(40));
+    expect(requests()).toEqual([]);
+    expect(screen.getByTestId('loading-bloc')).toBeTruthy();
+  });
+
+  it("loads the user, today's record and the shift, and reloads the user after a punch", async () => {
+    signIn(me);
+    kit.transport.onGet('/api/v1/users/me/').reply(200, me);
+    kit.transport.onGet('/api/v1/attendance/today/').reply(404, {});
+    kit.transport.onGet('/api/v1/shifts/').reply(404, {});
+    kit.transport
+      .onPost('/api/v1/attendance/')
+      .reply(201, { check_in_time: '2026-12-26T08:01:00+03:00' });
+    showHome();
+    expect(await screen.findByTestId('new-driver-home-screen')).toBeTruthy();
+    expect(requests().sort()).toEqual([
+      'GET /api/v1/attendance/today/',
+      'GET /api/v1/push/notifications/unread/',
+      'GET /api/v1/shifts/',
+      'GET /api/v1/users/me/',
+    ]);
+    expect(screen.getByTestId('home-header-name').props.children).toBe('Sara Ahmed');
+    expect(screen.queryByTestId('home-team-attendance-row')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('attend-check-in-button'));
+    expect(await screen.findByTestId('attend-check-in-time')).toBeTruthy();
+    const after = requests().slice(4);
+    expect(after.sort()).toEqual([
+      'GET /api/v1/attendance/today/',
+      'GET /api/v1/users/me/',
+      'POST /api/v1/attendance/',
+    ]);
+    expect(screen.getByText('Submission Success')).toBeTruthy();
+  });
+
+  it('loads the team once the user turns out to be a manager, and again on a refresh', async () => {
+    signIn({ ...me, isDirectManager: false });
+    kit.transport.onGet('/api/v1/users/me/').reply(200, { ...me, is_direct_manager: true });
+    kit.transport.onGet('/api/v1/attendance/team/').reply(200, {
+      summary: { total_employees: 1, present: 1, absent: 0, on_leave: 0 },
+      employees: [{ id: 1, name: 'Omar Khaled', status: 'present' }],
+    });
+    kit.transport.onGet().reply(404, {});
+    showHome();
+    expect(await screen.findByText('Omar')).toBeTruthy();
+    const team = () => requests().filter((line) => line.endsWith('/attendance/team/'));
+    expect(team()).toHaveLength(1);
+    const list = screen.getByTestId('new-driver-home-screen');
+    await act(async () => {
+      list.props.refreshControl.props.onRefresh();
+      await settle(40);
+    });
+    expect(await screen.findByText('Omar')).toBeTruthy();
+    expect(team()).toHaveLength(2);
+  });
+
+  it('shows the error view when the user fails to load, and a tap loads everything again', async () => {
+    signIn(me);
+    kit.transport
+      .onGet('/api/v1/users/me/')
+      .replyOnce(500, {})
+      .onGet('/api/v1/users/me/')
+      .reply(200, me);
+    kit.transport.onGet().reply(404, {});
+    showHome();
+    fireEvent.press(await screen.findByText(/Please click to refresh/));
+    expect(await screen.findByTestId('new-driver-home-screen')).toBeTruthy();
+    expect(requests().filter((line) => line.endsWith('/users/me/'))).toHaveLength(2);
+  });
+});
+
+describe('HomeHeader', () => {
+  it.each([
+    { count: 100, badge: '99+' },
+    { count: 99, badge: '99' },
+    { count: 0, badge: undefined },
+  ])('an unread count of $count shows $badge', ({ count, badge }) => {
+    serviceLocator.get(NotificationsBloc);
+    inFrameWithOverlay(<HomeHeader user={new UserModel({ name: 'Sara' })} unreadCount={count} />);
+    if (badge === undefined) {
+      expect(screen.queryByTestId('home-header-badge')).toBeNull();
+    } else {
+      expect(screen.getByText(badge)).toBeTruthy();
+    }
+    expect(screen.getByText('Hello,')).toBeTruthy();
+  });
+});
+
+describe('HomeTeamAttendanceRowView', () => {
+  it('draws members by status, first names and times, and opens the team with a trimmed name', () => {
+    const open = jest.fn();
+    inFrameWithOverlay(
+      <HomeTeamAttendanceRowView
+        loading={false}
+        employees={[
+          { name: '  Omar   Khaled ', status: 'absent' },
+          { name: '', status: 'on_leave' },
+          {
+            name: 'Lina',
+            status: 'present',
+            checkInTime: '2026-12-26T08:05:00+03:00',
+            checkOutTime: 'late',
+          },
+        ]}
+        onOpenTeam={open}
+      />,
+    );
+    const members = screen.getAllByTestId('home-team-member');
+    expect(screen.getByText('Omar')).toBeTruthy();
+    // The empty name, and the check-out stamp that cannot be read.
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    expect(screen.getByText('--:--')).toBeTruthy();
+    expect(screen.getByText('8:05 AM')).toBeTruthy();
+    expect(screen.getByText('On Leave')).toBeTruthy();
+    expect(screen.queryByText('Sick leave')).toBeNull();
+    const rings = screen.getAllByTestId('home-team-ring');
+    expect(rings.map((ring) => StyleSheet.flatten(ring.props.style).borderColor)).toEqual([
+      '#FAA300FF',
+      '#EE6A7BFF',
+      '#00B383FF',
+    ]);
+    fireEvent.press(members[0]);
+    fireEvent.press(members[1]);
+    fireEvent.press(screen.getByTestId('home-team-view-more'));
+    expect(open.mock.calls).toEqual([['Omar   Khaled'], [undefined], []]);
+  });
+
+  it('shows the placeholder while loading and "No Items Found" without employees', () => {
+    const view = inFrameWithOverlay(
+      <HomeTeamAttendanceRowView loading employees={undefined} onOpenTeam={() => undefined} />,
+    );
+    expect(screen.getByTestId('home-team-placeholder')).toBeTruthy();
+    view.rerender(
+      <HomeTeamAttendanceRowView loading={false} employees={[]} onOpenTeam={() => undefined} />,
+    );
+    expect(screen.getByText('No Items Found')).toBeTruthy();
+  });
+});

@@ -1,0 +1,7 @@
+import React from 'react';
+
+import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
+
+export function ProfileDriverScreen() {
+  return <PlaceholderScreen name="ProfileDriverScreen" />;
+}

@@ -1,0 +1,5 @@
+export class GetUseShiftsUseCaseParam {
+  getParam(): Record<string, never> {
+    return {};
+  }
+}

@@ -1,0 +1,7 @@
+export class DeleteAttachmentUseCaseParams {
+  constructor(readonly id: number) {}
+
+  getParam(): Record<string, never> {
+    return {};
+  }
+}

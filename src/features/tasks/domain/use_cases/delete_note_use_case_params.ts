@@ -1,0 +1,7 @@
+export class DeleteNoteUseCaseParams {
+  constructor(readonly id: number) {}
+
+  getParam(): Record<string, never> {
+    return {};
+  }
+}

@@ -1,0 +1,15 @@
+// Uploads a file to work orders of a visit.
+import { type Either } from '@/core/error/either';
+import { type Failure } from '@/core/error/failures';
+import { type AttachmentModel } from '@/core/models/attachment_model';
+
+import { type TasksRepositories } from '../repositories/tasks_repositories';
+import { type UploadAttachmentsUseCaseParams } from './upload_attachments_use_case_params';
+
+export class UploadAttachmentsUseCase {
+  constructor(private readonly repository: TasksRepositories) {}
+
+  call(params: UploadAttachmentsUseCaseParams): Promise<Either<Failure, AttachmentModel[]>> {
+    return this.repository.uploadAttachments(params);
+  }
+}

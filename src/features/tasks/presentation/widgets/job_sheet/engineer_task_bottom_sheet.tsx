@@ -1,0 +1,323 @@
+// The job sheet: the work orders of the work location the engineer stands in, in start mode
+// (tick, start, then notes and files) or end mode (tick, ask, face check, end). It works on
+// its own state holders; the opener reloads from the back-end when it closes.
+import type React from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FontTextStyle } from '@/core/constant/font_text_style';
+import {
+  GetAllRequiredData,
+  GetRequiredData,
+  LocationTrackingBloc,
+  type LocationTrackingState,
+  OUTSIDE_LOCATION_ID,
+} from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
+import { type WorkOrderModel } from '@/core/models/work_order_model';
+import { GlobalFunction } from '@/core/services/global_function';
+import { serviceLocator } from '@/core/services/service_locator';
+import { useBlocListener, useBlocState } from '@/core/state';
+import { AppButton } from '@/core/widgets/app_button';
+import { AppText, useAppTexts } from '@/core/widgets/app_text';
+import { BlocError, BlocErrorState } from '@/core/widgets/bloc_error';
+import { BottomNavigationBarPadding } from '@/core/widgets/bottom_navigation_bar_padding';
+import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
+import { Sh12, Sh16, Sh8 } from '@/core/widgets/gaps';
+import { LoadingBloc } from '@/core/widgets/loading_bloc';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
+import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
+
+import { type SiteVisitPosition } from '../../../domain/site_visit_position';
+import { TaskAttachmentBloc } from '../../bloc/task_attachment_bloc';
+import { TaskNoteBloc } from '../../bloc/task_note_bloc';
+import { TasksBloc } from '../../bloc/tasks_bloc';
+import {
+  CheckCanEndWorkEvent,
+  EndWorkEvent,
+  GetDailyVisitStatus,
+  GetWorkOrdersEvent,
+  StartWorkEvent,
+} from '../../bloc/tasks_event';
+import {
+  CheckCanEndTasksStatus,
+  EndWorkStatus,
+  GetDailyWorkStatus,
+  GetWorkOrdersStatus,
+  StartWorkStatus,
+  type TasksState,
+} from '../../bloc/tasks_state';
+import { isListed } from './job_item_rules';
+import { TasksBottomSheetListItems } from './tasks_bottom_sheet_list_items';
+
+export type JobSheetBody = 'loading' | 'noItems' | 'error' | 'outsideLocations' | 'list';
+
+/** What the sheet's list area shows for its state and the tracking state. */
+export function jobSheetBody(state: TasksState, currentLocationId: number): JobSheetBody {
+  if (state.workOrders.length === 0) {
+    if (state.getWorkOrdersStatus === GetWorkOrdersStatus.success) return 'noItems';
+    if (state.getWorkOrdersStatus === GetWorkOrdersStatus.failed) return 'error';
+    // Outside every work location nothing is ever asked for: say so instead of waiting.
+    if (currentLocationId === OUTSIDE_LOCATION_ID) return 'outsideLocations';
+    return 'loading';
+  }
+  if (state.getDailyWorkStatus === GetDailyWorkStatus.loading) return 'loading';
+  if (state.getDailyWorkStatus === GetDailyWorkStatus.failed) return 'error';
+  return 'list';
+}
+
+interface ShowItemsProps {
+  readonly tasksBloc: TasksBloc;
+  readonly taskNoteBloc: TaskNoteBloc;
+  readonly taskAttachmentBloc: TaskAttachmentBloc;
+  readonly onRetry: () => void;
+  readonly position: SiteVisitPosition;
+  readonly currentLocationId: number;
+  readonly endMode: boolean;
+  readonly noteControllerFor: (workOrderId: number) => TextEditingController;
+}
+
+function ShowItems(props: ShowItemsProps) {
+  const texts = useAppTexts();
+  const state = useBlocState(props.tasksBloc);
+  const body = jobSheetBody(state, props.currentLocationId);
+  switch (body) {
+    case 'loading':
+      return <LoadingBloc />;
+    case 'noItems':
+      return <BlocError blocErrorState={BlocErrorState.noItems} onTap={props.onRetry} />;
+    case 'error':
+      return <BlocError blocErrorState={BlocErrorState.unkownError} onTap={props.onRetry} />;
+    case 'outsideLocations':
+      return (
+        <View style={styles.message} testID="job-sheet-outside">
+          <Sh12 />
+          <AppText style={[FontTextStyle.medium('#000000', 16), styles.centred]}>
+            {texts.noWorkOrdersInCurrentLocation}
+          </AppText>
+          <Sh12 />
+        </View>
+      );
+    case 'list':
+      break;
+  }
+  const renderItem = ({ item, index }: { item: WorkOrderModel; index: number }) => {
+    if (!isListed(props.endMode, state.visitOfWorkOrder(item.id))) return null;
+    return (
+      <>
+        <TasksBottomSheetListItems
+          workOrder={item}
+          noteController={props.noteControllerFor(item.id ?? -1)}
+          tasksBloc={props.tasksBloc}
+          taskNoteBloc={props.taskNoteBloc}
+          taskAttachmentBloc={props.taskAttachmentBloc}
+          index={index}
+          position={props.position}
+          endMode={props.endMode}
+        />
+        <Sh16 />
+      </>
+    );
+  };
+  return (
+    <FlatList
+      data={state.workOrders}
+      extraData={state}
+      keyExtractor={(item, index) => String(item.id ?? `index-${index}`)}
+      renderItem={renderItem}
+      style={styles.list}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+      testID="job-list"
+    />
+  );
+}
+
+function useProgressReactions(tasksBloc: TasksBloc, onEnded: () => void): void {
+  const showOrHide = (show: boolean) => GlobalFunction.showOrHideProgressDialog(show);
+  useBlocListener(
+    tasksBloc,
+    (state) => void showOrHide(state.startWorkStatus === StartWorkStatus.loading),
+    (previous, next) => previous.startWorkStatus !== next.startWorkStatus,
+  );
+  useBlocListener(
+    tasksBloc,
+    (state) => {
+      const status = state.checkCanEndTasksStatus;
+      if (status === CheckCanEndTasksStatus.loading) {
+        void showOrHide(true);
+        return;
+      }
+      void showOrHide(false).then(() => {
+        if (status !== CheckCanEndTasksStatus.success) return;
+        // The ticks as they are now, after the back-end said yes.
+        const ids = tasksBloc.state.tickedWorkOrderIds;
+        void GlobalFunction.checkIfCanVerify((selfie) => {
+          tasksBloc.add(new EndWorkEvent(ids, selfie));
+        });
+      });
+    },
+    (previous, next) => previous.checkCanEndTasksStatus !== next.checkCanEndTasksStatus,
+  );
+  useBlocListener(
+    tasksBloc,
+    (state) => {
+      if (state.endWorkStatus === EndWorkStatus.loading) {
+        void showOrHide(true);
+        return;
+      }
+      void showOrHide(false).then(() => {
+        if (state.endWorkStatus === EndWorkStatus.success) onEnded();
+      });
+    },
+    (previous, next) => previous.endWorkStatus !== next.endWorkStatus,
+  );
+  useBlocListener(
+    tasksBloc,
+    (state) => {
+      if (state.getWorkOrdersStatus === GetWorkOrdersStatus.failed) void showOrHide(false);
+    },
+    (previous, next) => previous.getWorkOrdersStatus !== next.getWorkOrdersStatus,
+  );
+  useBlocListener(
+    tasksBloc,
+    (state) => {
+      if (state.getDailyWorkStatus === GetDailyWorkStatus.success) {
+        tasksBloc.add(new GetWorkOrdersEvent());
+      }
+    },
+    (previous, next) => previous.getDailyWorkStatus !== next.getDailyWorkStatus,
+  );
+}
+
+export interface EngineerTaskBottomSheetProps {
+  readonly endMode: boolean;
+  readonly onClose: () => void;
+}
+
+export function EngineerTaskBottomSheet({ endMode, onClose }: EngineerTaskBottomSheetProps) {
+  const texts = useAppTexts();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [holders] = useState(() => ({
+    tasksBloc: serviceLocator.get(TasksBloc),
+    taskNoteBloc: serviceLocator.get(TaskNoteBloc),
+    taskAttachmentBloc: serviceLocator.get(TaskAttachmentBloc),
+    locationTrackingBloc: serviceLocator.get(LocationTrackingBloc),
+  }));
+  const { tasksBloc, taskNoteBloc, taskAttachmentBloc, locationTrackingBloc } = holders;
+  // One text holder per work order for the sheet's life: a rebuild keeps what is typed.
+  const noteControllers = useRef(new Map<number, TextEditingController>());
+  const noteControllerFor = useCallback((workOrderId: number) => {
+    let controller = noteControllers.current.get(workOrderId);
+    if (controller === undefined) {
+      controller = new TextEditingController();
+      noteControllers.current.set(workOrderId, controller);
+    }
+    return controller;
+  }, []);
+
+  const getApisData = useCallback(() => {
+    const locationId = locationTrackingBloc.state.currentLocationId;
+    if (locationId >= 0) tasksBloc.add(new GetDailyVisitStatus(locationId));
+  }, [locationTrackingBloc, tasksBloc]);
+
+  useEffect(() => {
+    locationTrackingBloc.add(new GetRequiredData());
+    return () => {
+      tasksBloc.close();
+      taskNoteBloc.close();
+      taskAttachmentBloc.close();
+    };
+  }, [locationTrackingBloc, tasksBloc, taskNoteBloc, taskAttachmentBloc]);
+
+  useBlocListener(locationTrackingBloc, (state: LocationTrackingState) => {
+    if (state.isSuccessfulChange) getApisData();
+  });
+  useProgressReactions(tasksBloc, onClose);
+  const tracking = useBlocState(locationTrackingBloc);
+
+  const press = () => {
+    const ids = tasksBloc.state.tickedWorkOrderIds;
+    if (ids.length === 0) {
+      GlobalFunction.showSingleErrorMessage(texts.pleaseSelectOneJobAtLeast);
+      return;
+    }
+    if (endMode) {
+      tasksBloc.add(new CheckCanEndWorkEvent(ids, { path: '' }));
+      return;
+    }
+    void GlobalFunction.checkIfCanVerify((selfie) => {
+      tasksBloc.add(new StartWorkEvent(ids, selfie));
+    });
+  };
+
+  let body: React.ReactNode;
+  if (tracking.getAllRequiredData === GetAllRequiredData.success && tracking.position !== null) {
+    body = (
+      <ShowItems
+        tasksBloc={tasksBloc}
+        taskNoteBloc={taskNoteBloc}
+        taskAttachmentBloc={taskAttachmentBloc}
+        onRetry={getApisData}
+        position={tracking.position}
+        currentLocationId={tracking.currentLocationId}
+        endMode={endMode}
+        noteControllerFor={noteControllerFor}
+      />
+    );
+  } else if (tracking.getAllRequiredData === GetAllRequiredData.failed) {
+    body = (
+      <BlocError
+        blocErrorState={BlocErrorState.unkownError}
+        onTap={() => locationTrackingBloc.add(new GetRequiredData())}
+      />
+    );
+  } else {
+    body = <LoadingBloc />;
+  }
+
+  return (
+    <View
+      style={[styles.sheet, { height: height - insets.top }]}
+      testID={endMode ? 'job-sheet-end' : 'job-sheet-start'}
+    >
+      <BottomSheetHeader title={texts.jobSheetTitle} onClose={onClose} />
+      <Sh8 />
+      <View style={styles.body}>{body}</View>
+      <BottomNavigationBarPadding
+        child={
+          <AppButton
+            title={endMode ? texts.endWork : texts.startWork}
+            height={53}
+            isFullWidth={false}
+            onPressed={press}
+            testID="job-sheet-button"
+          />
+        }
+      />
+    </View>
+  );
+}
+
+/** Opens the job sheet and returns at once; `onClosed` runs after every close. */
+export function engineerTaskBottomSheet(onClosed: () => void, endMode: boolean): void {
+  const sheet = AppOverlay.showBottomSheet((handle) => (
+    <EngineerTaskBottomSheet endMode={endMode} onClose={() => handle.close()} />
+  ));
+  void sheet.closed.then(() => onClosed());
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 22,
+    borderTopRightRadius: 22,
+    overflow: 'hidden',
+  },
+  body: { flex: 1 },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16 },
+  message: { paddingHorizontal: 16 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,123 @@
+// The large Start Work / End Work button at the foot of the engineer home tab, with the
+// progress dialog of the home's own start and end of work.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { type LocationTrackingBloc } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
+import { FontTextStyle } from '@/core/constant/font_text_style';
+import { GlobalFunction } from '@/core/services/global_function';
+import { useBlocListener, useBlocState } from '@/core/state';
+import { AppButton, ButtonType } from '@/core/widgets/app_button';
+import { AppText, useAppTexts } from '@/core/widgets/app_text';
+import { Sh16, SW8 } from '@/core/widgets/gaps';
+import { ShowSvg } from '@/core/widgets/show_svg';
+
+import { type TasksBloc } from '../bloc/tasks_bloc';
+import { GetDailyVisitStatus, StartWorkEvent } from '../bloc/tasks_event';
+import { type EndWorkStatus, type StartWorkStatus, type TasksState } from '../bloc/tasks_state';
+import { engineerTaskBottomSheet } from './job_sheet/engineer_task_bottom_sheet';
+
+/**
+ * End Work asks for two open visits: the plain visit of the day that Start Work opens, and at
+ * least one visit of work orders started from the job sheet.
+ */
+export const END_WORK_MIN_OPEN_VISITS = 2;
+
+export interface StartAndEndWorkButtonProps {
+  readonly tasksBloc: TasksBloc;
+  readonly locationTrackingBloc: LocationTrackingBloc;
+}
+
+/** Both statuses share their member texts: init leaves the dialog alone. */
+function progressFor(status: StartWorkStatus | EndWorkStatus): void {
+  const text: string = status;
+  if (text === 'init') return;
+  void GlobalFunction.showOrHideProgressDialog(text === 'loading');
+}
+
+function WorkButton(props: {
+  readonly label: string;
+  readonly icon: string;
+  readonly enabled: boolean;
+  readonly onPressed: () => void;
+  readonly testID: string;
+}) {
+  return (
+    <AppButton
+      height={53}
+      radius={12}
+      isFullWidth
+      type={props.enabled ? ButtonType.normal : ButtonType.disable}
+      onPressed={props.onPressed}
+      testID={props.testID}
+      child={
+        <View style={styles.row}>
+          <AppText style={FontTextStyle.regular('#FFFFFF', 22)}>{props.label}</AppText>
+          <SW8 />
+          <ShowSvg assetPath={props.icon} color="#FFFFFF" width={28} height={28} />
+        </View>
+      }
+    />
+  );
+}
+
+export function StartAndEndWorkButton({
+  tasksBloc,
+  locationTrackingBloc,
+}: StartAndEndWorkButtonProps) {
+  const texts = useAppTexts();
+  const state: TasksState = useBlocState(tasksBloc);
+  useBlocListener(tasksBloc, (next) => progressFor(next.startWorkStatus));
+  useBlocListener(
+    tasksBloc,
+    (next) => progressFor(next.endWorkStatus),
+    (previous, next) => previous.endWorkStatus !== next.endWorkStatus,
+  );
+
+  const hasVisits = state.dailySiteVisits.size > 0;
+  const canEnd = state.openVisitsCount >= END_WORK_MIN_OPEN_VISITS;
+
+  const startWork = () => {
+    void GlobalFunction.checkIfCanVerify((selfie) => {
+      tasksBloc.add(new StartWorkEvent([], selfie));
+    });
+  };
+
+  const endWork = () => {
+    // The disabled look does not stop a press: the count is checked again here.
+    if (tasksBloc.state.openVisitsCount < END_WORK_MIN_OPEN_VISITS) return;
+    engineerTaskBottomSheet(() => {
+      // The sheet works on its own state holder: the home learns what ended by reloading.
+      const locationId = locationTrackingBloc.state.currentLocationId;
+      if (locationId >= 0) tasksBloc.add(new GetDailyVisitStatus(locationId));
+    }, true);
+  };
+
+  return (
+    <View testID="start-and-end-work">
+      {hasVisits ? null : (
+        <WorkButton
+          label={texts.startWork}
+          icon="assets/images/svg/login.svg"
+          enabled
+          onPressed={startWork}
+          testID="start-work-button"
+        />
+      )}
+      <Sh16 />
+      {hasVisits ? (
+        <WorkButton
+          label={texts.endWork}
+          icon="assets/images/svg/logout.svg"
+          enabled={canEnd}
+          onPressed={endWork}
+          testID={canEnd ? 'end-work-button' : 'end-work-button-disabled'}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
