@@ -1,15 +1,16 @@
 // The root component: the app-wide state holders and the application frame built from the
 // language state (locale, font family, direction, background).
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { documentLanguageService } from '@/core/platform/document_language/document_language';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
-import { provideSessionEndSteps } from '@/core/session/session_end';
+import { onSessionEnd, provideSessionEndSteps } from '@/core/session/session_end';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
@@ -20,6 +21,8 @@ import {
   DriverMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
 import {
+  ChangeEngineerIndex,
+  EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
   EngineerMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
@@ -42,6 +45,10 @@ function createDriverMainScreenBloc(): DriverMainScreenBloc {
 function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
   const bloc = new EngineerMainScreenBloc();
   bloc.add(new EngineerMainScreenEvent());
+  // The next engineer to sign in starts on the home tab, not on the last one's tab.
+  onSessionEnd('engineerMainScreen', () =>
+    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.home, false)),
+  );
   return bloc;
 }
 
@@ -50,6 +57,9 @@ function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
   const frameStyle = useMemo(() => frameStyleFor(appLanguage), [appLanguage]);
   const background = themeData.scaffoldBackground;
   const navigationTheme = useMemo(() => navigationThemeOn(background), [background]);
+  useEffect(() => {
+    documentLanguageService.get().set(frameStyle.locale, frameStyle.direction);
+  }, [frameStyle]);
   return (
     <FrameStyleContext.Provider value={frameStyle}>
       <View

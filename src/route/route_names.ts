@@ -12,6 +12,7 @@ export const RouteNames = {
   TeamAttendanceScreen: 'TeamAttendanceScreen',
   MeetingInProgressScreen: 'MeetingInProgressScreen',
   DriverMainScreen: 'DriverMainScreen',
+  EngineerMainScreen: 'EngineerMainScreen',
   SplashScreen: 'SplashScreen',
 } as const;
 

@@ -5,6 +5,7 @@ import { type LoginScreenParams } from '@/features/auth/utilities/login_screen_p
 import { type HowItWorkScreenParams } from '@/features/how_it_work/utilities/how_it_work_screen_params';
 import { type IntroduceAboutLivenessScreenParams } from '@/features/live_face_recognition/utilities/introduce_about_liveness_screen_params';
 import { type DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { type EngineerMainScreenParams } from '@/features/main_screen/utilities/engineer_main_screen_params';
 import { type MeetingInProgressScreenParams } from '@/features/meeting/utilities/meeting_in_progress_screen_params';
 import { type MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
 import { type SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
@@ -29,6 +30,7 @@ export interface RouteParamsByName {
   TeamAttendanceScreen: TeamAttendanceScreenParams;
   MeetingInProgressScreen: MeetingInProgressScreenParams;
   DriverMainScreen: DriverMainScreenParams;
+  EngineerMainScreen: EngineerMainScreenParams;
   SplashScreen: SplashScreenNavigateParams;
 }
 
