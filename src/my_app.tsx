@@ -10,7 +10,7 @@ import { documentLanguageService } from '@/core/platform/document_language/docum
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
-import { onSessionEnd, provideSessionEndSteps } from '@/core/session/session_end';
+import { provideSessionEndSteps } from '@/core/session/session_end';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
@@ -21,10 +21,8 @@ import {
   DriverMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
 import {
-  ChangeEngineerIndex,
-  EngineerBottomNavigationBarItems,
+  createRootEngineerMainScreenBloc,
   EngineerMainScreenBloc,
-  EngineerMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
 import { navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
@@ -39,16 +37,6 @@ function createDriverMainScreenBloc(): DriverMainScreenBloc {
   provideSessionEndSteps({
     showShellHome: () => bloc.add(new ChangeIndex(DriverBottomNavigationBarItems.home, false)),
   });
-  return bloc;
-}
-
-function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
-  const bloc = new EngineerMainScreenBloc();
-  bloc.add(new EngineerMainScreenEvent());
-  // The next engineer to sign in starts on the home tab, not on the last one's tab.
-  onSessionEnd('engineerMainScreen', () =>
-    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.home, false)),
-  );
   return bloc;
 }
 
@@ -91,7 +79,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <BlocValueProvider type={ThemeBloc} value={themeBloc}>
         <BlocProvider type={DriverMainScreenBloc} create={createDriverMainScreenBloc}>
-          <BlocProvider type={EngineerMainScreenBloc} create={createEngineerMainScreenBloc}>
+          <BlocProvider type={EngineerMainScreenBloc} create={createRootEngineerMainScreenBloc}>
             <AppFrame themeBloc={themeBloc} />
           </BlocProvider>
         </BlocProvider>

@@ -72,6 +72,15 @@ async function chooseFilter(page: Page, filter: 'completed' | 'expired') {
   await page.getByTestId('history-filter-confirm').click();
 }
 
+async function dragBy(page: Page, from: { x: number; y: number }, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x, from.y + (dy * step) / 10);
+  }
+  await page.mouse.up();
+}
+
 const lastQuery = (flow: Flow) => taskHistoryDouble(flow.backend.store).queries.at(-1);
 
 void describe('engineer task lists road', () => {
@@ -169,6 +178,19 @@ void describe('engineer task lists road', () => {
       await page.getByText('غير منتهية').waitFor(WAIT);
       await settled(page);
       await page.screenshot({ path: screenshotPath('ar-tasks-history-filter') });
+      // The sheet follows a drag: up it grows, far down it closes and applies nothing.
+      const sheet = page.getByTestId('history-filter-sheet');
+      const opened = await sheet.boundingBox();
+      assert.ok(opened);
+      const grab = { x: opened.x + opened.width / 2, y: opened.y + 8 };
+      await dragBy(page, grab, -200);
+      const grown = await sheet.boundingBox();
+      assert.ok(grown && grown.height > opened.height + 150, 'the sheet grew with the drag');
+      const asked = taskHistoryDouble(flow.backend.store).queries.length;
+      await dragBy(page, { x: grab.x, y: grown.y + 8 }, 450);
+      await sheet.waitFor({ state: 'detached', ...WAIT });
+      assert.equal(taskHistoryDouble(flow.backend.store).queries.length, asked);
+      await page.getByTestId('history-filter-button').click();
       await page.getByTestId('history-filter-expired').click();
       await page.getByTestId('history-filter-confirm').click();
       await waitFor(() => lastQuery(flow)?.get('is_expired') === '1', 'the Expired query');

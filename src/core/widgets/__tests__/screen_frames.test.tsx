@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -262,5 +263,24 @@ describe('SVG assets', () => {
     Object.entries(svgIcons).forEach(([path, markup]) => {
       expect(readFileSync(path, 'utf8').trim()).toBe(markup);
     });
+  });
+
+  it('has a drawing for every asset path the app names', () => {
+    const named = new Set<string>();
+    const walk = (folder: string) => {
+      for (const entry of readdirSync(folder, { withFileTypes: true })) {
+        const path = join(folder, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__') walk(path);
+        } else if (/\.tsx?$/.test(entry.name)) {
+          for (const [asset] of readFileSync(path, 'utf8').matchAll(
+            /assets\/images\/svg\/\w+\.svg/g,
+          ))
+            named.add(asset);
+        }
+      }
+    };
+    walk('src');
+    expect([...named].filter((asset) => !(asset in svgIcons))).toEqual([]);
   });
 });
