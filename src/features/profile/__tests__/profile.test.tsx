@@ -9,6 +9,7 @@ import { ImageSource, imagePickerService } from '@/core/platform/image_picker/im
 import { appPreferences, appSecureStorage } from '@/core/services/app_storage';
 import { GlobalFunction, USER_INFO_KEY } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
+import { userSession } from '@/core/session/user_session';
 import { type ApiTestKit, setUpApiTest, settle } from '@/core/unified_api/testing/api_test_kit';
 import { DATE_TIME_STYLE_KEY } from '@/core/utils/app_time_format';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
@@ -107,13 +108,11 @@ describe('ProfileImageCubit', () => {
     const cubit = serviceLocator.get(ProfileImageCubit);
     const upload = cubit.uploadProfileImage(new Blob(['a'], { type: 'image/png' }));
     await settle(20);
-    const signedOut = new UserModel();
-    GlobalFunction.userInfo = signedOut;
+    await userSession.end();
     answer([200, { profile_image: 'https://cdn.test/new.png' }]);
     await upload;
     expect(await appSecureStorage().read(USER_INFO_KEY)).toBeNull();
-    expect(GlobalFunction.userInfo).toBe(signedOut);
-    expect(signedOut.profileImage).toBeUndefined();
+    expect(GlobalFunction.userInfo?.profileImage).toBeUndefined();
   });
 
   it('ignores a second upload while the first runs, and keeps the picture when one fails', async () => {

@@ -1,6 +1,7 @@
 // The profile picture and its upload. The new picture goes into the stored signed-in user, so
 // that it is still there after a restart.
 import { GlobalFunction } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { Cubit } from '@/core/state';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type ApiFile } from '@/core/unified_api/upload_file';
@@ -42,9 +43,8 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
     // Two uploads at once would race, and the later answer would win on screen.
     if (this.isUploading) return;
     this.emit(this.state.copyWith(ProfileImageStatus.loading));
-    // The user who asked: after a logout (or another sign-in) during the upload the answer
-    // belongs to nobody now signed in, and storing it would bring a signed-out user back.
-    const user = GlobalFunction.userInfo;
+    // The picture belongs to the user who sent it: after a logout it is nobody's.
+    const ticket = userSession.ticket();
     const result = await this.updateProfileImageUseCase.call(
       new UpdateProfileImageUseCaseParams(file),
     );
@@ -53,15 +53,14 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
       return;
     }
     const imageUrl = result.value.profileImage;
-    if (user && user === GlobalFunction.userInfo) {
-      user.profileImage = imageUrl;
-      await GlobalFunction.storeUserInfo(user).catch((error: unknown) =>
+    await userSession
+      .update((user) => user.copyWith({ profileImage: imageUrl }), ticket)
+      .catch((error: unknown) =>
         AppLogger.log(
           'ProfileImageCubit',
           `storing the user failed: ${error instanceof Error ? error.name : 'error'}`,
         ),
       );
-    }
     this.emit(this.state.copyWith(ProfileImageStatus.success, imageUrl));
   }
 }
