@@ -1,51 +1,25 @@
 // The back-end double's working day: the punch body it accepts, today's record with its 404
 // before the first punch, the shift with its 404, and the users' stamps.
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { punchProblems } from '../server/attendance_routes';
-import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
+import { type RunningVelmoBackend } from '../server/velmo_backend';
+import { accessTokenOf, callDouble, startDouble } from './sign_in_flow';
 
 let backend: RunningVelmoBackend;
 const printed: string[] = [];
 
 before(async () => {
-  backend = await startVelmoBackend({
-    webRoot: resolve(__dirname, '../../dist/web'),
-    log: (line) => printed.push(line),
-  });
+  backend = await startDouble(printed);
 });
 
 after(() => backend?.close());
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const response = await fetch(backend.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    body: (text ? JSON.parse(text) : {}) as Record<string, unknown>,
-  };
-}
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  callDouble(backend, method, path, token, body);
 
-async function tokenOf(email: string): Promise<string> {
-  await fetch(`${backend.url}/api/v1/auth/user-verification-by-email/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, via: 'email' }),
-  });
-  const code = /: (\S{4})$/.exec(printed.findLast((line) => line.includes(email)) ?? '')?.[1];
-  const answer = await fetch(`${backend.url}/api/v1/auth/verify-email/`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email, otp_code: code }),
-  });
-  return ((await answer.json()) as { tokens: { access: string } }).tokens.access;
-}
+const tokenOf = (email: string) => accessTokenOf(backend, printed, email);
 
 const body = (fields: Record<string, unknown> = {}) => ({
   latitude: 29.3759,

@@ -1,44 +1,19 @@
 // The back-end double's meetings contract: lists by status with search, dates and paging, the
 // direct manager's list, create and update checks, the manager-only decision and the punches.
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
-import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
+import { type RunningVelmoBackend } from '../server/velmo_backend';
+import { accessTokenOf, callDouble, startDouble } from './sign_in_flow';
 
 let backend: RunningVelmoBackend;
 const printed: string[] = [];
 const tokens: Record<string, string> = {};
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const response = await fetch(backend.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return {
-    status: response.status,
-    body: (text ? JSON.parse(text) : {}) as Record<string, unknown>,
-  };
-}
+const call = (method: string, path: string, token: string, body?: unknown) =>
+  callDouble(backend, method, path, token, body);
 
-async function signIn(email: string): Promise<string> {
-  const post = (path: string, body: unknown) =>
-    fetch(backend.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/api/v1/auth/user-verification-by-email/', { email, via: 'email' });
-  const code = /: (\S{4})$/.exec(printed.findLast((line) => line.includes(email)) ?? '')?.[1];
-  const answer = (await (
-    await post('/api/v1/auth/verify-email/', { email, otp_code: code })
-  ).json()) as {
-    tokens: { access: string };
-  };
-  return answer.tokens.access;
-}
+const signIn = (email: string) => accessTokenOf(backend, printed, email);
 
 const request = {
   meeting_date: '2030-05-14',
@@ -54,10 +29,7 @@ const ids = (body: Record<string, unknown>) =>
   (body.results as { id: number }[]).map((meeting) => meeting.id);
 
 before(async () => {
-  backend = await startVelmoBackend({
-    webRoot: resolve(__dirname, '../../dist/web'),
-    log: (line) => printed.push(line),
-  });
+  backend = await startDouble(printed);
   tokens.employee = await signIn('employee@velmo.test');
   tokens.manager = await signIn('manager@velmo.test');
 });

@@ -17,9 +17,16 @@ export interface Flow {
   close(): Promise<void>;
 }
 
+/** What a road may add to the browser: the phone's time zone, and a script run before the app. */
+export interface FlowBrowserOptions {
+  readonly timezoneId?: string;
+  readonly initScript?: { readonly script: (arg: string) => void; readonly arg: string };
+}
+
 export async function startFlow(
   browser: Browser,
   configure?: (backend: RunningVelmoBackend) => void,
+  options: FlowBrowserOptions = {},
 ): Promise<Flow> {
   const printed: string[] = [];
   const backend = await startVelmoBackend({
@@ -35,7 +42,11 @@ export async function startFlow(
     viewport: { width: 390, height: 844 },
     geolocation: { latitude: 29.3759, longitude: 47.9774 },
     permissions: ['geolocation'],
+    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
+  if (options.initScript) {
+    await context.addInitScript(options.initScript.script, options.initScript.arg);
+  }
   // The store stays outside the test: its page is answered here.
   await context.route('https://play.google.com/**', (route) =>
     route.fulfill({ status: 200, contentType: 'text/html', body: '<p>store</p>' }),
@@ -75,7 +86,10 @@ export async function holdAppConfig(page: Page): Promise<() => void> {
 export const settled = (page: Page) => page.waitForTimeout(700);
 
 /** The code the double printed for the address, as a person reads it from the console. */
-export async function printedCode(flow: Flow, email: string): Promise<string> {
+export async function printedCode(
+  flow: { readonly printed: readonly string[] },
+  email: string,
+): Promise<string> {
   for (let attempt = 0; attempt < 50; attempt += 1) {
     const line = flow.printed.findLast((entry) => entry.includes(`for ${email}:`));
     const code = line ? /: (\S{4})$/.exec(line)?.[1] : undefined;
@@ -134,4 +148,47 @@ export async function signIn(
   for (let index = 0; index < code.length; index += 1) {
     await boxes.nth(index).fill(code[index]);
   }
+}
+
+/** A seeded double alone, for the contract tests that talk to it without a browser. */
+export function startDouble(printed: string[]): Promise<RunningVelmoBackend> {
+  return startVelmoBackend({ webRoot: WEB_ROOT, log: (line) => printed.push(line) });
+}
+
+/** One JSON request to the double as the token's user; an empty answer reads as {}. */
+export async function callDouble<Body = Record<string, unknown>>(
+  backend: RunningVelmoBackend,
+  method: string,
+  path: string,
+  token: string,
+  body?: unknown,
+) {
+  const response = await fetch(backend.url + path, {
+    method,
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await response.text();
+  return {
+    status: response.status,
+    body: (text ? JSON.parse(text) : {}) as Body,
+  };
+}
+
+/** Signs the address in at the double with the code it printed and returns the access token. */
+export async function accessTokenOf(
+  backend: RunningVelmoBackend,
+  printed: readonly string[],
+  email: string,
+): Promise<string> {
+  const post = (path: string, body: unknown) =>
+    fetch(backend.url + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  await post('/api/v1/auth/user-verification-by-email/', { email, via: 'email' });
+  const code = await printedCode({ printed }, email);
+  const answer = await post('/api/v1/auth/verify-email/', { email, otp_code: code });
+  return ((await answer.json()) as { tokens: { access: string } }).tokens.access;
 }

@@ -2,26 +2,19 @@
 // start of a started work order, the end checks, the position on notes and files, and the
 // work orders near a position.
 import assert from 'node:assert/strict';
-import { resolve } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { siteVisitsOf } from '../server/site_visit_routes';
-import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
+import { type RunningVelmoBackend } from '../server/velmo_backend';
+import { accessTokenOf, callDouble, startDouble } from './sign_in_flow';
 
 let backend: RunningVelmoBackend;
 const printed: string[] = [];
 let token = '';
 const INSIDE = { start_latitude: 29.3759, start_longitude: 47.9774 };
 
-async function call(method: string, path: string, body?: unknown) {
-  const response = await fetch(backend.url + path, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, body: (text ? JSON.parse(text) : {}) as unknown };
-}
+const call = (method: string, path: string, body?: unknown) =>
+  callDouble<unknown>(backend, method, path, token, body);
 
 const start = (workOrders: number[], position = INSIDE) =>
   call('POST', '/api/v1/daily-site-visit/', {
@@ -43,23 +36,8 @@ const endBody = (workOrders: number[]) => ({
 });
 
 before(async () => {
-  backend = await startVelmoBackend({
-    webRoot: resolve(__dirname, '../../dist/web'),
-    log: (line) => printed.push(line),
-  });
-  const email = 'engineer@velmo.test';
-  const post = (path: string, body: unknown) =>
-    fetch(backend.url + path, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-  await post('/api/v1/auth/user-verification-by-email/', { email, via: 'email' });
-  const code = /: (\S{4})$/.exec(printed.findLast((line) => line.includes(email)) ?? '')?.[1];
-  const answer = (await (
-    await post('/api/v1/auth/verify-email/', { email, otp_code: code })
-  ).json()) as { tokens: { access: string } };
-  token = answer.tokens.access;
+  backend = await startDouble(printed);
+  token = await accessTokenOf(backend, printed, 'engineer@velmo.test');
 });
 
 after(async () => {

@@ -69,7 +69,7 @@ async function signInAsEngineer(road: Road, arabic: boolean): Promise<void> {
   await page.getByTestId('login-email').fill(EMAIL);
   await page.getByTestId('login-button').click();
   await page.getByTestId('login-otp-open').waitFor(WAIT);
-  const code = await printedCode({ ...road, close: () => Promise.resolve() }, EMAIL);
+  const code = await printedCode(road, EMAIL);
   const boxes = page.getByTestId('pin-input-field').locator('input');
   for (let index = 0; index < code.length; index += 1) await boxes.nth(index).fill(code[index]);
   await page.getByTestId('EngineerMainScreen').waitFor(WAIT);

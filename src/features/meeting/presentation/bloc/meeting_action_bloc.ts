@@ -1,5 +1,7 @@
 // Every change to a meeting: create and update a request, the manager's decision, the start
 // and end punches with the phone's position, and the request form's validation.
+import { type Either } from '@/core/error/either';
+import { type Failure } from '@/core/error/failures';
 import { type MeetingModel } from '@/core/models/meeting_model';
 import { type Position } from '@/core/platform/location/location';
 import { LocationService } from '@/core/services/location/location_service';
@@ -209,35 +211,12 @@ export class MeetingActionBloc extends Bloc<MeetingActionEvent, MeetingActionSta
     emit(this.state.withoutErrorMessage().copyWith({ status: MeetingActionStatus.loading }));
   }
 
-  private async _mapCreateMeeting(event: CreateMeetingEvent, emit: Emitter<MeetingActionState>) {
-    this.startRequest(emit);
-    const result = await this.createMeetingUseCase.call(event.params);
-    emit(
-      result.isLeft
-        ? this.state.copyWith({
-            status: MeetingActionStatus.failed,
-            errorMessage: result.value.message,
-          })
-        : this.state.copyWith({ status: MeetingActionStatus.success, successData: result.value }),
-    );
-  }
-
-  private async _mapUpdateMeeting(event: UpdateMeetingEvent, emit: Emitter<MeetingActionState>) {
-    this.startRequest(emit);
-    const result = await this.updateMeetingUseCase.call(event.params);
-    emit(
-      result.isLeft
-        ? this.state.copyWith({
-            status: MeetingActionStatus.failed,
-            errorMessage: result.value.message,
-          })
-        : this.state.copyWith({ status: MeetingActionStatus.success, successData: result.value }),
-    );
-  }
-
-  private async _mapChangeStatus(event: ChangeStatusEvent, emit: Emitter<MeetingActionState>) {
-    this.startRequest(emit);
-    const result = await this.changeMeetingStatusUseCase.call(event.params);
+  /** Ends a create, update or decision request; `onSuccess` adds what that request tells. */
+  private finishRequest(
+    result: Either<Failure, MeetingModel>,
+    emit: Emitter<MeetingActionState>,
+    onSuccess: Partial<MeetingActionFields> = {},
+  ): void {
     emit(
       result.isLeft
         ? this.state.copyWith({
@@ -247,9 +226,26 @@ export class MeetingActionBloc extends Bloc<MeetingActionEvent, MeetingActionSta
         : this.state.copyWith({
             status: MeetingActionStatus.success,
             successData: result.value,
-            currentMeetingID: event.params.id,
+            ...onSuccess,
           }),
     );
+  }
+
+  private async _mapCreateMeeting(event: CreateMeetingEvent, emit: Emitter<MeetingActionState>) {
+    this.startRequest(emit);
+    this.finishRequest(await this.createMeetingUseCase.call(event.params), emit);
+  }
+
+  private async _mapUpdateMeeting(event: UpdateMeetingEvent, emit: Emitter<MeetingActionState>) {
+    this.startRequest(emit);
+    this.finishRequest(await this.updateMeetingUseCase.call(event.params), emit);
+  }
+
+  private async _mapChangeStatus(event: ChangeStatusEvent, emit: Emitter<MeetingActionState>) {
+    this.startRequest(emit);
+    this.finishRequest(await this.changeMeetingStatusUseCase.call(event.params), emit, {
+      currentMeetingID: event.params.id,
+    });
   }
 
   private async _mapMeetingPunch(event: MeetingPunchEvent, emit: Emitter<MeetingActionState>) {

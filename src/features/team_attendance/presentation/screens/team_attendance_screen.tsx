@@ -191,52 +191,81 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+type SummaryCount = 'totalEmployees' | 'present' | 'absent' | 'onLeave';
+
+/** The four counts, two to a row: the card's testID, icon, colours, texts and count. */
+const SUMMARY_ROWS: readonly (readonly {
+  readonly testID: string;
+  readonly icon: string;
+  readonly iconColor: number;
+  readonly iconBackground: number;
+  readonly title: (texts: AppLocalizations) => string;
+  readonly subtitle: (texts: AppLocalizations) => string;
+  readonly count: SummaryCount;
+}[])[] = [
+  [
+    {
+      testID: 'summary-total',
+      icon: 'profile_2user.svg',
+      iconColor: 0xff0d1e30,
+      iconBackground: 0xffeef2f5,
+      title: (texts) => texts.total,
+      subtitle: (texts) => texts.employees,
+      count: 'totalEmployees',
+    },
+    {
+      testID: 'summary-present',
+      icon: 'profile_tick.svg',
+      iconColor: 0xff00b383,
+      iconBackground: 0xffe6f9f1,
+      title: (texts) => texts.present,
+      subtitle: (texts) => texts.today,
+      count: 'present',
+    },
+  ],
+  [
+    {
+      testID: 'summary-absent',
+      icon: 'profile_delete.svg',
+      iconColor: 0xffee6a7b,
+      iconBackground: 0xfffde7ef,
+      title: (texts) => texts.absent,
+      subtitle: (texts) => texts.today,
+      count: 'absent',
+    },
+    {
+      testID: 'summary-on-leave',
+      icon: 'briefcase_timer.svg',
+      iconColor: 0xfffaa300,
+      iconBackground: 0xfffff3e0,
+      title: (texts) => texts.onLeave,
+      subtitle: (texts) => texts.today,
+      count: 'onLeave',
+    },
+  ],
+];
+
 function Summary({ data }: { data: TeamAttendanceResponse }) {
   const texts = useAppTexts();
   const summary = data.summary;
-  const svg = (name: string) => `assets/images/svg/${name}`;
   return (
     <View style={styles.summary}>
-      <View style={styles.summaryRow}>
-        <SummaryCard
-          testID="summary-total"
-          icon={svg('profile_2user.svg')}
-          iconColor={argb(0xff0d1e30)}
-          iconBackground={argb(0xffeef2f5)}
-          title={texts.total}
-          value={summary?.totalEmployees}
-          subtitle={texts.employees}
-        />
-        <SummaryCard
-          testID="summary-present"
-          icon={svg('profile_tick.svg')}
-          iconColor={argb(0xff00b383)}
-          iconBackground={argb(0xffe6f9f1)}
-          title={texts.present}
-          value={summary?.present}
-          subtitle={texts.today}
-        />
-      </View>
-      <View style={styles.summaryRow}>
-        <SummaryCard
-          testID="summary-absent"
-          icon={svg('profile_delete.svg')}
-          iconColor={argb(0xffee6a7b)}
-          iconBackground={argb(0xfffde7ef)}
-          title={texts.absent}
-          value={summary?.absent}
-          subtitle={texts.today}
-        />
-        <SummaryCard
-          testID="summary-on-leave"
-          icon={svg('briefcase_timer.svg')}
-          iconColor={argb(0xfffaa300)}
-          iconBackground={argb(0xfffff3e0)}
-          title={texts.onLeave}
-          value={summary?.onLeave}
-          subtitle={texts.today}
-        />
-      </View>
+      {SUMMARY_ROWS.map((row, rowIndex) => (
+        <View key={rowIndex} style={styles.summaryRow}>
+          {row.map((card) => (
+            <SummaryCard
+              key={card.testID}
+              testID={card.testID}
+              icon={`assets/images/svg/${card.icon}`}
+              iconColor={argb(card.iconColor)}
+              iconBackground={argb(card.iconBackground)}
+              title={card.title(texts)}
+              value={summary?.[card.count]}
+              subtitle={card.subtitle(texts)}
+            />
+          ))}
+        </View>
+      ))}
     </View>
   );
 }
