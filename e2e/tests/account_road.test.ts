@@ -8,9 +8,8 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { attendanceHistoryDouble } from '../server/attendance_history_routes';
 import { kuwaitDay } from '../server/attendance_routes';
-import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
-import { WAIT, WEB_ROOT, printedCode, settled } from './sign_in_flow';
+import { type Flow, settled, signIn as signInWithCode, startFlow, WAIT } from './sign_in_flow';
 
 const PUSH_TOKEN = 'account-road-token';
 // A 1 by 1 PNG, the picture the user picks.
@@ -29,63 +28,38 @@ after(async () => {
   await browser?.close();
 });
 
-interface AccountFlow {
-  readonly backend: RunningVelmoBackend;
-  readonly page: Page;
-  readonly printed: string[];
-  close(): Promise<void>;
-}
-
-async function startAccount(): Promise<AccountFlow> {
-  const printed: string[] = [];
-  const backend = await startVelmoBackend({
-    port: 0,
-    webRoot: WEB_ROOT,
-    log: (line) => printed.push(line),
-  });
-  // The employee checked in this morning at 08:05, Kuwait time.
-  const today = kuwaitDay(backend.store.clock());
-  attendanceHistoryDouble(backend.store)
-    .records.get(1)
-    ?.unshift({
-      date: today,
-      check_in_time: `${today}T08:05:00.000000+03:00`,
-      check_out_time: null,
-      break_start_time: null,
-      break_end_time: null,
-      check_in_location: { id: 1, name: 'Head Office' },
-    });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    geolocation: { latitude: 29.3759, longitude: 47.9774 },
-    permissions: ['geolocation'],
-    timezoneId: 'Asia/Kuwait',
-  });
-  await context.addInitScript((token) => {
-    (globalThis as { velmoPushStandIn?: unknown }).velmoPushStandIn = { token };
-  }, PUSH_TOKEN);
-  const page = await context.newPage();
-  return {
-    backend,
-    page,
-    printed,
-    close: async () => {
-      await context.close();
-      await backend.close();
+function startAccount(): Promise<Flow> {
+  return startFlow(
+    browser,
+    (backend) => {
+      // The employee checked in this morning at 08:05, Kuwait time.
+      const today = kuwaitDay(backend.store.clock());
+      attendanceHistoryDouble(backend.store)
+        .records.get(1)
+        ?.unshift({
+          date: today,
+          check_in_time: `${today}T08:05:00.000000+03:00`,
+          check_out_time: null,
+          break_start_time: null,
+          break_end_time: null,
+          check_in_location: { id: 1, name: 'Head Office' },
+        });
     },
-  };
+    {
+      timezoneId: 'Asia/Kuwait',
+      initScript: {
+        script: (token) => {
+          (globalThis as { velmoPushStandIn?: unknown }).velmoPushStandIn = { token };
+        },
+        arg: PUSH_TOKEN,
+      },
+    },
+  );
 }
 
-async function signIn(flow: AccountFlow, email: string): Promise<void> {
-  const { page } = flow;
-  await page.getByTestId('LoginScreen').waitFor(WAIT);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('login-otp-open').waitFor(WAIT);
-  const code = await printedCode(flow, email);
-  const boxes = page.getByTestId('pin-input-field').locator('input');
-  for (let index = 0; index < code.length; index += 1) await boxes.nth(index).fill(code[index]);
-  await page.getByTestId('attendance-options').waitFor(WAIT);
+async function signIn(flow: Flow, email: string): Promise<void> {
+  await signInWithCode(flow, email);
+  await flow.page.getByTestId('attendance-options').waitFor(WAIT);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

@@ -1,10 +1,10 @@
 // The engineer's visit history: ten at a time, by date range and the Completed / Expired
 // filter. A screen of its own from the menu, and the first tab of the engineer history.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { serviceLocator } from '@/core/services/service_locator';
-import { BlocProvider, useBloc, useBlocState } from '@/core/state';
+import { BlocProvider, useBloc } from '@/core/state';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { useAppTexts } from '@/core/widgets/app_text';
 import { type OptionalDate } from '@/core/widgets/calender/calendar_date_utils';
@@ -20,7 +20,7 @@ import { ChangeFilterValue, GetTasksHistory } from '../bloc/history/task_history
 import { HistoryTasksFilterValues } from '../bloc/history/tasks_history_expired_filter';
 import { SearchFiltersAndSort } from '../widgets/history/search_filters_and_sort';
 import { TasksHistoryListItems } from '../widgets/history/tasks_history_list_items';
-import { VisitsList } from '../widgets/history/visits_list';
+import { TaskHistoryVisitsList } from '../widgets/history/visits_list';
 
 interface ChosenDates {
   readonly startDate?: Date;
@@ -47,8 +47,6 @@ NewTasksHistoryScreen.navigate = (params: NewTasksHistoryScreenParams): void => 
 function NewTasksHistoryContent({ showAppBar }: { showAppBar: boolean }) {
   const texts = useAppTexts();
   const bloc = useBloc(TaskHistoryBloc);
-  const state = useBlocState(bloc);
-  const [expandedIndex, setExpandedIndex] = useState(-1);
   const [dates, setDates] = useState<ChosenDates>({});
   const [filterValues, setFilterValues] = useState(() => new HistoryTasksFilterValues());
 
@@ -65,8 +63,6 @@ function NewTasksHistoryContent({ showAppBar }: { showAppBar: boolean }) {
     setFilterValues(values);
     bloc.add(new ChangeFilterValue({ ...dates, expiredFilter: values.selectedFilter }));
   };
-  const reload = useCallback(() => bloc.add(new GetTasksHistory(true)), [bloc]);
-  const nextPage = useCallback(() => bloc.add(new GetTasksHistory(false)), [bloc]);
 
   return (
     <AppScaffold
@@ -84,14 +80,7 @@ function NewTasksHistoryContent({ showAppBar }: { showAppBar: boolean }) {
           <SearchFiltersAndSort filterValues={filterValues} onFilterChanged={onFilterChanged} />
           <Sh16 />
           <View style={styles.fill}>
-            <VisitsList
-              state={state}
-              expandedIndex={expandedIndex}
-              onExpandedIndexChange={setExpandedIndex}
-              onReload={reload}
-              onNextPage={nextPage}
-              card={TasksHistoryListItems}
-            />
+            <TaskHistoryVisitsList card={TasksHistoryListItems} />
           </View>
         </View>
       }

@@ -1,10 +1,10 @@
 // The incomplete-tasks tab: past visits not completed, by date range and work location.
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type LocationModel } from '@/core/models/location_model';
 import { serviceLocator } from '@/core/services/service_locator';
-import { BlocProvider, useBloc, useBlocState } from '@/core/state';
+import { BlocProvider, useBloc } from '@/core/state';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { type OptionalDate } from '@/core/widgets/calender/calendar_date_utils';
 import { TwoTimeCalenderFilter } from '@/core/widgets/calender/two_time_calender_filter';
@@ -12,9 +12,9 @@ import { Sh16 } from '@/core/widgets/gaps';
 import { SelectLocation } from '@/features/locations/presentation/widgets/location_selector';
 
 import { TaskHistoryBloc } from '../bloc/history/task_history_bloc';
-import { ChangeFilterValue, GetTasksHistory } from '../bloc/history/task_history_event';
+import { ChangeFilterValue } from '../bloc/history/task_history_event';
 import { UncompletedTasksListItems } from '../widgets/history/tasks_history_list_items';
-import { VisitsList } from '../widgets/history/visits_list';
+import { TaskHistoryVisitsList } from '../widgets/history/visits_list';
 
 export function UncompletedTasksScreen() {
   return (
@@ -26,8 +26,6 @@ export function UncompletedTasksScreen() {
 
 function UncompletedTasksContent() {
   const bloc = useBloc(TaskHistoryBloc);
-  const state = useBlocState(bloc);
-  const [expandedIndex, setExpandedIndex] = useState(-1);
   const [dates, setDates] = useState<{ startDate?: Date; endDate?: Date }>({});
   const [selectedLocation, setSelectedLocation] = useState<LocationModel | null>(null);
 
@@ -46,8 +44,6 @@ function UncompletedTasksContent() {
     setSelectedLocation(location);
     bloc.add(new ChangeFilterValue({ ...dates, location: location?.id, completed: false }));
   };
-  const reload = useCallback(() => bloc.add(new GetTasksHistory(true)), [bloc]);
-  const nextPage = useCallback(() => bloc.add(new GetTasksHistory(false)), [bloc]);
 
   return (
     <AppScaffold
@@ -68,14 +64,7 @@ function UncompletedTasksContent() {
           />
           <Sh16 />
           <View style={styles.fill}>
-            <VisitsList
-              state={state}
-              expandedIndex={expandedIndex}
-              onExpandedIndexChange={setExpandedIndex}
-              onReload={reload}
-              onNextPage={nextPage}
-              card={UncompletedTasksListItems}
-            />
+            <TaskHistoryVisitsList card={UncompletedTasksListItems} />
           </View>
         </View>
       }

@@ -1,11 +1,14 @@
 // The paged visit list of the history and of the incomplete tasks, with their empty, error and
 // loading views. Visits without work orders take no row; the open card is kept by position.
-import React, { type ComponentType } from 'react';
+import React, { type ComponentType, useCallback, useState } from 'react';
 
+import { useBloc, useBlocState } from '@/core/state';
 import { BlocError, BlocErrorState } from '@/core/widgets/bloc_error';
 import { LoadingBloc } from '@/core/widgets/loading_bloc';
 import { PagedList, PageLoadStatus } from '@/core/widgets/paged_list';
 
+import { TaskHistoryBloc } from '../../bloc/history/task_history_bloc';
+import { GetTasksHistory } from '../../bloc/history/task_history_event';
 import {
   GetTasksHistoryStatus,
   type TaskHistoryState,
@@ -63,6 +66,28 @@ export function VisitsList({
           />
         ) : null
       }
+    />
+  );
+}
+
+/**
+ * The list of the nearest TaskHistoryBloc: it keeps which card is open, reloads from the first
+ * page and asks for the next one.
+ */
+export function TaskHistoryVisitsList({ card }: { readonly card: ComponentType<VisitCardProps> }) {
+  const bloc = useBloc(TaskHistoryBloc);
+  const state = useBlocState(bloc);
+  const [expandedIndex, setExpandedIndex] = useState(-1);
+  const reload = useCallback(() => bloc.add(new GetTasksHistory(true)), [bloc]);
+  const nextPage = useCallback(() => bloc.add(new GetTasksHistory(false)), [bloc]);
+  return (
+    <VisitsList
+      state={state}
+      expandedIndex={expandedIndex}
+      onExpandedIndexChange={setExpandedIndex}
+      onReload={reload}
+      onNextPage={nextPage}
+      card={card}
     />
   );
 }
