@@ -32,14 +32,20 @@ export class CreateMeetingUseCaseParams implements MeetingRequestFields {
 
   /** The body, its keys in this order. */
   getParam(): Record<string, unknown> {
-    return {
-      meeting_date: this.meetingDate,
-      meeting_time: this.meetingTime,
-      customer_name: this.customerName,
-      agenda: this.agenda,
-      latitude: this.latitude,
-      longitude: this.longitude,
-      expected_duration: this.expectedDuration,
-    };
+    return meetingRequestBody(this);
   }
+}
+
+/** A create or update body, its keys in this order; "meeting_time" only when a time is given. */
+export function meetingRequestBody(
+  fields: Omit<MeetingRequestFields, 'meetingTime'> & { readonly meetingTime?: string },
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { meeting_date: fields.meetingDate };
+  if (fields.meetingTime !== undefined) body.meeting_time = fields.meetingTime;
+  body.customer_name = fields.customerName;
+  body.agenda = fields.agenda;
+  body.latitude = fields.latitude;
+  body.longitude = fields.longitude;
+  body.expected_duration = fields.expectedDuration;
+  return body;
 }

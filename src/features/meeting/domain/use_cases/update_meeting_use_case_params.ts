@@ -1,4 +1,4 @@
-import { type MeetingRequestFields } from './create_meeting_use_case_params';
+import { meetingRequestBody, type MeetingRequestFields } from './create_meeting_use_case_params';
 
 /** The changed request; `id` goes into the path, not the body. */
 export class UpdateMeetingUseCaseParams {
@@ -26,13 +26,6 @@ export class UpdateMeetingUseCaseParams {
 
   /** The create body, without "meeting_time" when no time is given. */
   getParam(): Record<string, unknown> {
-    const body: Record<string, unknown> = { meeting_date: this.meetingDate };
-    if (this.meetingTime !== undefined) body.meeting_time = this.meetingTime;
-    body.customer_name = this.customerName;
-    body.agenda = this.agenda;
-    body.latitude = this.latitude;
-    body.longitude = this.longitude;
-    body.expected_duration = this.expectedDuration;
-    return body;
+    return meetingRequestBody(this);
   }
 }
