@@ -29,8 +29,8 @@ export class UpdateSelectedCheckValue extends TasksEvent {
   override readonly typeName = 'UpdateSelectedCheckValue';
 }
 
-export class StartWorkEvent extends TasksEvent {
-  override readonly typeName = 'StartWorkEvent';
+/** A start, end check or end of the ticked work orders, with the selfie taken for it. */
+abstract class WorkOrdersPunchEvent extends TasksEvent {
   constructor(
     readonly selectedWorkOrders: readonly number[],
     /** An empty path when no selfie was taken. */
@@ -40,24 +40,16 @@ export class StartWorkEvent extends TasksEvent {
   }
 }
 
-export class CheckCanEndWorkEvent extends TasksEvent {
-  override readonly typeName = 'CheckCanEndWorkEvent';
-  constructor(
-    readonly selectedWorkOrders: readonly number[],
-    readonly selfie: LocalFile,
-  ) {
-    super();
-  }
+export class StartWorkEvent extends WorkOrdersPunchEvent {
+  override readonly typeName = 'StartWorkEvent';
 }
 
-export class EndWorkEvent extends TasksEvent {
+export class CheckCanEndWorkEvent extends WorkOrdersPunchEvent {
+  override readonly typeName = 'CheckCanEndWorkEvent';
+}
+
+export class EndWorkEvent extends WorkOrdersPunchEvent {
   override readonly typeName = 'EndWorkEvent';
-  constructor(
-    readonly selectedWorkOrders: readonly number[],
-    readonly selfie: LocalFile,
-  ) {
-    super();
-  }
 }
 
 export class OnlyCheckWorkOrders extends TasksEvent {
