@@ -9,7 +9,14 @@ import { type Browser, type Page } from 'playwright-core';
 import { attendanceHistoryDouble } from '../server/attendance_history_routes';
 import { kuwaitDay } from '../server/attendance_routes';
 import { launchBrowser, screenshotPath } from './browser';
-import { type Flow, settled, signIn as signInWithCode, startFlow, WAIT } from './sign_in_flow';
+import {
+  type Flow,
+  settled,
+  signIn as signInWithCode,
+  startFlow,
+  WAIT,
+  waitUntil,
+} from './sign_in_flow';
 
 const PUSH_TOKEN = 'account-road-token';
 // A 1 by 1 PNG, the picture the user picks.
@@ -67,14 +74,6 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: screenshotPath(name) });
 }
 
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`never: ${what}`);
-}
-
 const pictureSource = (page: Page) =>
   page
     .getByTestId('show-profile-image')
@@ -94,7 +93,7 @@ void describe('account road', () => {
         (await page.getByTestId('attend-check-in-time').textContent()) ?? '',
         /  8:05 AM$/,
       );
-      await until(
+      await waitUntil(
         () =>
           backend.store.notifications.registered.some((device) => device.body.token === PUSH_TOKEN),
         'the device was registered',
@@ -163,7 +162,7 @@ void describe('account road', () => {
       await page.getByText('هل انت متاكد من انك تريد تسجيل الخروج').waitFor(WAIT);
       await page.getByTestId('alert-dialog-first-button').click();
       await page.getByTestId('LoginScreen').waitFor(WAIT);
-      await until(() => backend.store.notifications.unregistered.length > 0, 'an unregister');
+      await waitUntil(() => backend.store.notifications.unregistered.length > 0, 'an unregister');
       await page.waitForTimeout(500);
       assert.deepEqual(backend.store.notifications.unregistered, [PUSH_TOKEN]);
 

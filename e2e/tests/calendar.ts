@@ -5,6 +5,12 @@ import { type Page } from 'playwright-core';
 
 const SETTLE_MS = 30_000;
 
+const pad = (value: number) => String(value).padStart(2, '0');
+
+/** The phone's local day as the calendar's cells name it: "yyyy-MM-dd". */
+export const isoDay = (date: Date) =>
+  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
 export async function tapCalendarDay(page: Page, isoDay: string): Promise<void> {
   const cell = page.getByTestId(`calendar_day_${isoDay}`);
   const deadline = Date.now() + SETTLE_MS;

@@ -11,8 +11,8 @@ import { siteVisitsOf } from '../server/site_visit_routes';
 import { taskHistoryDouble } from '../server/task_history_routes';
 import { type RunningVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
-import { tapCalendarDay } from './calendar';
-import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
+import { isoDay, tapCalendarDay } from './calendar';
+import { type Flow, settled, signIn, startFlow, WAIT, waitUntil } from './sign_in_flow';
 
 let browser: Browser;
 
@@ -23,10 +23,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-const pad = (value: number) => String(value).padStart(2, '0');
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 /** An open visit of today at each of the engineer's two work locations. */
 function openVisitsToday(backend: RunningVelmoBackend) {
@@ -47,14 +43,6 @@ function openVisitsToday(backend: RunningVelmoBackend) {
       attachments: [],
     });
   }
-}
-
-async function waitFor(check: () => boolean, what: string) {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`gave up waiting for ${what}`);
 }
 
 async function signInAsEngineer(flow: Flow, arabic: boolean) {
@@ -111,14 +99,14 @@ void describe('engineer task lists road', () => {
       // The first request after a change starts again at 0; later pages may follow.
       const seen = double.queries.length;
       await chooseFilter(page, 'completed');
-      await waitFor(() => double.queries.length > seen, 'the Completed query');
+      await waitUntil(() => double.queries.length > seen, 'the Completed query');
       assert.deepEqual(
         [double.queries[seen].get('offset'), double.queries[seen].get('completed')],
         ['0', '1'],
       );
       assert.equal(double.queries[seen].get('is_expired'), null);
       await chooseFilter(page, 'expired');
-      await waitFor(() => lastQuery(flow)?.get('is_expired') === '1', 'the Expired query');
+      await waitUntil(() => lastQuery(flow)?.get('is_expired') === '1', 'the Expired query');
       assert.equal(lastQuery(flow)?.get('completed'), null);
 
       const today = new Date();
@@ -131,7 +119,7 @@ void describe('engineer task lists road', () => {
       const end = new Date(today.getFullYear(), today.getMonth() - 2, 28);
       await tapCalendarDay(page, isoDay(end));
       await page.getByTestId('calendar_filter_apply').click();
-      await waitFor(() => lastQuery(flow)?.get('start_date') === isoDay(start), 'the range');
+      await waitUntil(() => lastQuery(flow)?.get('start_date') === isoDay(start), 'the range');
       assert.equal(lastQuery(flow)?.get('end_date'), isoDay(end));
       assert.equal(lastQuery(flow)?.get('is_expired'), '1', 'the filter stays with the range');
       await page.getByTestId('visit-card-header-0').click(WAIT);
@@ -150,13 +138,13 @@ void describe('engineer task lists road', () => {
 
       const before = double.queries.length;
       await page.getByTestId('tab-uncompleted').click();
-      await waitFor(() => double.queries.length > before, 'the incomplete tasks');
+      await waitUntil(() => double.queries.length > before, 'the incomplete tasks');
       assert.equal(lastQuery(flow)?.get('completed'), '0');
       assert.equal(lastQuery(flow)?.get('location'), null);
       await page.getByTestId('select_location').click();
       await page.getByTestId('location_selector_row_2').click(WAIT);
       await page.getByTestId('location_selector_done').click();
-      await waitFor(() => lastQuery(flow)?.get('location') === '2', 'the picked location');
+      await waitUntil(() => lastQuery(flow)?.get('location') === '2', 'the picked location');
       assert.equal(lastQuery(flow)?.get('completed'), '0');
       await page.getByTestId('visit-card-0').waitFor(WAIT);
       await settled(page);
@@ -194,7 +182,7 @@ void describe('engineer task lists road', () => {
       await page.getByTestId('history-filter-button').click();
       await page.getByTestId('history-filter-expired').click();
       await page.getByTestId('history-filter-confirm').click();
-      await waitFor(() => lastQuery(flow)?.get('is_expired') === '1', 'the Expired query');
+      await waitUntil(() => lastQuery(flow)?.get('is_expired') === '1', 'the Expired query');
       await page.getByTestId('engineer-tab-tasks').click();
       await page.getByTestId('new-tasks-list').waitFor(WAIT);
       await settled(page);

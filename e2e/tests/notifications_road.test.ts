@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
-import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
+import { type Flow, settled, signIn, startFlow, WAIT, waitUntil } from './sign_in_flow';
 
 const PUSH_TOKEN = 'web-stand-in-token-1';
 
@@ -21,14 +21,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-async function until(check: () => boolean, what: string): Promise<void> {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
-    if (check()) return;
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  throw new Error(`never happened: ${what}`);
-}
 
 async function openSignedIn(
   flow: Flow,
@@ -65,7 +57,7 @@ void describe('notifications road', () => {
       const page = await openSignedIn(flow, false);
       await page.getByTestId('home-header-badge').waitFor(WAIT);
       assert.equal(await badgeText(page), '2');
-      await until(
+      await waitUntil(
         () => notifications.registered.some((device) => device.body.token === PUSH_TOKEN),
         'the device registration',
       );
@@ -82,7 +74,7 @@ void describe('notifications road', () => {
 
       await page.getByTestId('notification-item-11').click();
       await meetingScreen(page).waitFor(WAIT);
-      await until(() => notifications.markReadBodies.length > 0, 'the mark-read request');
+      await waitUntil(() => notifications.markReadBodies.length > 0, 'the mark-read request');
       assert.deepEqual(notifications.markReadBodies, [{ notification_ids: [11] }]);
     } finally {
       await flow.close();
@@ -95,7 +87,7 @@ void describe('notifications road', () => {
       // A direct manager: the meetings screen would open on the team's requests by itself.
       const page = await openSignedIn(flow, false, 'manager@velmo.test');
       await page.getByTestId('home-header-bell').waitFor(WAIT);
-      await until(
+      await waitUntil(
         () => flow.backend.store.requestLog.includes('GET /api/v1/push/notifications/unread/ 200'),
         'the unread count',
       );
@@ -126,7 +118,7 @@ void describe('notifications road', () => {
       });
       await meetingScreen(page).waitFor(WAIT);
       // My Requests (not the team's list) on the approved tab: what the screen asks for.
-      await until(
+      await waitUntil(
         () =>
           asked.some(
             (url) =>

@@ -150,6 +150,15 @@ export async function signIn(
   }
 }
 
+/** Waits (up to ten seconds) for something the double or the page records. */
+export async function waitUntil(check: () => boolean, what: string): Promise<void> {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    if (check()) return;
+    await new Promise((done) => setTimeout(done, 100));
+  }
+  throw new Error(`gave up waiting for ${what}`);
+}
+
 /** A seeded double alone, for the contract tests that talk to it without a browser. */
 export function startDouble(printed: string[]): Promise<RunningVelmoBackend> {
   return startVelmoBackend({ webRoot: WEB_ROOT, log: (line) => printed.push(line) });
