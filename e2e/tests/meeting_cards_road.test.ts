@@ -9,10 +9,9 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser, type Locator, type Page } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
-import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
+import { AT_THE_PLACE, openMeetingsTab } from './meetings_flow';
+import { type Flow, settled, startFlow, WAIT } from './sign_in_flow';
 
-/** Inside the Head Office polygon, where the seeded meetings take place. */
-const AT_THE_PLACE = { latitude: 29.3759, longitude: 47.9774 };
 const ADDRESS = {
   en: '12 Gulf Road, Sharq, Kuwait City, Kuwait',
   ar: '١٢ شارع الخليج، شرق، مدينة الكويت، الكويت',
@@ -33,25 +32,8 @@ after(async () => {
   await browser?.close();
 });
 
-/** A page of its own for a user of the flow's double, with the position at the place. */
-async function pageAt(flow: Flow, page: Page): Promise<Page> {
-  const context = page.context();
-  await context.grantPermissions(['geolocation'], { origin: flow.backend.url });
-  await context.setGeolocation(AT_THE_PLACE);
-  return page;
-}
-
-async function openMeetings(flow: Flow, email: string, language: Language, page = flow.page) {
-  await pageAt(flow, page);
-  await page.goto(flow.backend.url);
-  if (language === 'ar') {
-    await page.getByTestId('LoginScreen').waitFor(WAIT);
-    await page.getByTestId('change-lang').click();
-  }
-  await signIn({ ...flow, page }, email);
-  await page.getByTestId('DriverMainScreen').waitFor(WAIT);
-  await page.getByRole('tab', { name: TEXTS[language].meetings }).click();
-}
+const openMeetings = (flow: Flow, email: string, language: Language, page = flow.page) =>
+  openMeetingsTab(flow, email, language === 'ar', TEXTS[language].meetings, page);
 
 const card = (page: Page, kind: 'meeting-request-card' | 'approved-meeting-card', id: number) =>
   page.getByTestId(`${kind}-${id}`);

@@ -8,10 +8,10 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
-import { tapCalendarDay } from './calendar';
-import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
+import { isoDay, tapCalendarDay } from './calendar';
+import { AT_THE_PLACE, openMeetingsTab } from './meetings_flow';
+import { type Flow, settled, startFlow, WAIT } from './sign_in_flow';
 
-const AT_THE_PLACE = { latitude: 29.3759, longitude: 47.9774 };
 // Browsers have no geocoder: the picker names the point by its coordinates.
 const ADDRESS = 'Lat: 29.375900, Long: 47.977400';
 const TEXTS = {
@@ -20,9 +20,7 @@ const TEXTS = {
 };
 type Language = keyof typeof TEXTS;
 
-const two = (value: number) => String(value).padStart(2, '0');
-const now = new Date();
-const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
+const TODAY = isoDay(new Date());
 
 let browser: Browser;
 
@@ -47,17 +45,7 @@ function listQueries(page: Page): URLSearchParams[] {
 }
 
 async function openMeetings(flow: Flow, email: string, language: Language, page = flow.page) {
-  const context = page.context();
-  await context.grantPermissions(['geolocation'], { origin: flow.backend.url });
-  await context.setGeolocation(AT_THE_PLACE);
-  await page.goto(flow.backend.url);
-  if (language === 'ar') {
-    await page.getByTestId('LoginScreen').waitFor(WAIT);
-    await page.getByTestId('change-lang').click();
-  }
-  await signIn({ ...flow, page }, email);
-  await page.getByTestId('DriverMainScreen').waitFor(WAIT);
-  await page.getByRole('tab', { name: TEXTS[language].meetings }).click();
+  await openMeetingsTab(flow, email, language === 'ar', TEXTS[language].meetings, page);
   await page.getByTestId('MeetingScreen').waitFor(WAIT);
 }
 
