@@ -1,5 +1,6 @@
 // Test helpers for the engineer screens: the tasks feature against a fake transport, and a
 // location tracking holder whose state the test sets by hand.
+import { act } from '@testing-library/react-native';
 import { type AxiosRequestConfig } from 'axios';
 
 import {
@@ -13,6 +14,7 @@ import { fakePosition } from '@/core/platform/location/fake_location';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { type ApiTestKit, setUpApiTest } from '@/core/unified_api/testing/api_test_kit';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { type GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
 
 import { TasksInjections } from '../utilities/tasks_injections';
@@ -61,6 +63,13 @@ export function setUpTasksTest(options: { holdFaceCheck?: boolean } = {}): Tasks
     },
   });
   return { ...api, restore: () => api.restore(), tracking, faceChecks };
+}
+
+/** Ends a widget test: closes every sheet still open, puts the stand-ins back, real timers. */
+export function tearDownTasksWidgetTest(kit: TasksTestKit): void {
+  act(() => AppOverlay.snapshot().entries.forEach((entry) => entry.dismiss()));
+  kit.restore();
+  jest.useRealTimers();
 }
 
 /** The JSON bodies sent to a path, in order. */

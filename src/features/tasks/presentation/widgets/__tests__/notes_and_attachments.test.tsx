@@ -9,10 +9,14 @@ import { WorkOrderModel } from '@/core/models/work_order_model';
 import { type FakeImagePicker } from '@/core/platform/image_picker/fake_image_picker';
 import { imagePickerService } from '@/core/platform/image_picker/image_picker';
 import { settle } from '@/core/unified_api/testing/api_test_kit';
-import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 
-import { bodiesTo, setUpTasksTest, type TasksTestKit } from '../../../testing/tasks_test_kit';
+import {
+  bodiesTo,
+  setUpTasksTest,
+  tearDownTasksWidgetTest,
+  type TasksTestKit,
+} from '../../../testing/tasks_test_kit';
 import { engineerTaskBottomSheet } from '../job_sheet/engineer_task_bottom_sheet';
 import { EDIT_SHEET_DELAY_MS } from '../notes/list_of_notes';
 
@@ -20,11 +24,7 @@ let kit: TasksTestKit;
 beforeEach(() => {
   kit = setUpTasksTest();
 });
-afterEach(() => {
-  act(() => AppOverlay.snapshot().entries.forEach((entry) => entry.dismiss()));
-  kit.restore();
-  jest.useRealTimers();
-});
+afterEach(() => tearDownTasksWidgetTest(kit));
 
 const NOTE_PATH = '/api/v1/task-user-note/?longitude=47.9774&latitude=29.3759';
 const UPLOAD_PATH = '/api/v1/task-user-attachment/?longitude=47.9774&latitude=29.3759';

@@ -8,7 +8,12 @@ import { settle } from '@/core/unified_api/testing/api_test_kit';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 
-import { bodiesTo, setUpTasksTest, type TasksTestKit } from '../../../testing/tasks_test_kit';
+import {
+  bodiesTo,
+  setUpTasksTest,
+  tearDownTasksWidgetTest,
+  type TasksTestKit,
+} from '../../../testing/tasks_test_kit';
 import { TasksBloc } from '../../bloc/tasks_bloc';
 import { GetDailyVisitStatus } from '../../bloc/tasks_event';
 import { StartAndEndWorkButton } from '../start_and_end_work_button';
@@ -17,10 +22,7 @@ let kit: TasksTestKit;
 beforeEach(() => {
   kit = setUpTasksTest();
 });
-afterEach(() => {
-  act(() => AppOverlay.snapshot().entries.forEach((entry) => entry.dismiss()));
-  kit.restore();
-});
+afterEach(() => tearDownTasksWidgetTest(kit));
 
 const visit = (id: number, endTime: string, orders: number[] = []) =>
   new DailySiteStatusModel({

@@ -7,10 +7,14 @@ import { WorkOrderModel } from '@/core/models/work_order_model';
 import { fakePosition } from '@/core/platform/location/fake_location';
 import { settle } from '@/core/unified_api/testing/api_test_kit';
 import { runSessionEndResets } from '@/core/session/session_end';
-import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 
-import { bodiesTo, setUpTasksTest, type TasksTestKit } from '../../../../testing/tasks_test_kit';
+import {
+  bodiesTo,
+  setUpTasksTest,
+  tearDownTasksWidgetTest,
+  type TasksTestKit,
+} from '../../../../testing/tasks_test_kit';
 import { GetDailyWorkStatus, GetWorkOrdersStatus, TasksState } from '../../../bloc/tasks_state';
 import { engineerTaskBottomSheet, jobSheetBody } from '../engineer_task_bottom_sheet';
 import { jobItemCase } from '../job_item_rules';
@@ -19,11 +23,7 @@ let kit: TasksTestKit;
 beforeEach(() => {
   kit = setUpTasksTest();
 });
-afterEach(() => {
-  act(() => AppOverlay.snapshot().entries.forEach((entry) => entry.dismiss()));
-  kit.restore();
-  jest.useRealTimers();
-});
+afterEach(() => tearDownTasksWidgetTest(kit));
 
 const order = (id: number) =>
   new WorkOrderModel({ id, title: `Pump ${id}`, description: id === 5 ? 'Check the valve' : '' });
