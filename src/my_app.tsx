@@ -10,11 +10,13 @@ import { documentLanguageService } from '@/core/platform/document_language/docum
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
-import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
+import { provideSessionEndSteps } from '@/core/session/session_end';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 import {
+  ChangeIndex,
+  DriverBottomNavigationBarItems,
   DriverMainScreenBloc,
   DriverMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
@@ -32,7 +34,9 @@ function navigationThemeOn(background: string): Theme {
 function createDriverMainScreenBloc(): DriverMainScreenBloc {
   const bloc = new DriverMainScreenBloc();
   bloc.add(new DriverMainScreenEvent());
-  ForceLogoutHooks.driverMainScreenBloc = bloc;
+  provideSessionEndSteps({
+    showShellHome: () => bloc.add(new ChangeIndex(DriverBottomNavigationBarItems.home, false)),
+  });
   return bloc;
 }
 

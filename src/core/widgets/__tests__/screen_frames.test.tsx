@@ -21,6 +21,9 @@ import { AppOverlay } from '../overlay/app_overlay';
 import { svgIcons } from '../svg/icons';
 import { inFrameWithOverlay } from '../testing/in_frame';
 
+/** The app's navigator ref, driving this test's own two-screen stack. */
+const anyStack = navigatorKey as unknown as { navigate(name: string): void };
+
 describe('AppScaffold', () => {
   it('pins the text scale inside the frame while dialogs follow the phone', () => {
     inFrameWithOverlay(<AppScaffold body={<AppText>Inside</AppText>} />);
@@ -160,7 +163,7 @@ describe('CustomAppBar', () => {
     renderStack();
     expect(await screen.findByText('First')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
-    act(() => navigatorKey.navigate('Second'));
+    act(() => anyStack.navigate('Second'));
     expect(await screen.findByTestId('app-bar-back')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('app-bar-back-circle').props.style)).toMatchObject(
       { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F4F4F4FF' },
@@ -170,7 +173,7 @@ describe('CustomAppBar', () => {
   it('takes down the keyboard bar before it closes the screen', async () => {
     renderStack();
     await screen.findByText('First');
-    act(() => navigatorKey.navigate('Second'));
+    act(() => anyStack.navigate('Second'));
     const order: string[] = [];
     const remove = jest.spyOn(KeyboardOverlay, 'removeOverlay').mockImplementation(() => {
       order.push(`remove:${navigatorKey.getCurrentRoute()?.name}`);
