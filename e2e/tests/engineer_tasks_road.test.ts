@@ -11,6 +11,7 @@ import { siteVisitsOf } from '../server/site_visit_routes';
 import { taskHistoryDouble } from '../server/task_history_routes';
 import { type RunningVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
+import { tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
 
 let browser: Browser;
@@ -126,9 +127,9 @@ void describe('engineer task lists road', () => {
       await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
       await page.getByTestId('calendar_previous_month').click();
       await page.getByTestId('calendar_previous_month').click();
-      await page.getByTestId(`calendar_day_${isoDay(start)}`).click();
+      await tapCalendarDay(page, isoDay(start));
       const end = new Date(today.getFullYear(), today.getMonth() - 2, 28);
-      await page.getByTestId(`calendar_day_${isoDay(end)}`).click();
+      await tapCalendarDay(page, isoDay(end));
       await page.getByTestId('calendar_filter_apply').click();
       await waitFor(() => lastQuery(flow)?.get('start_date') === isoDay(start), 'the range');
       assert.equal(lastQuery(flow)?.get('end_date'), isoDay(end));
