@@ -49,18 +49,18 @@ function git(args: string[]): string[] {
     .filter((path) => path !== '');
 }
 
-/** The repository's files (committed or not, never the ignored ones) in a fresh folder. */
-function copyRepository(): string {
-  const root = mkdtempSync(join(tmpdir(), 'velmo-android-'));
+/** The repository's files (committed or not, never the ignored ones), copied into `root`. */
+function copyRepository(root: string): void {
   const files = git(['ls-files', '-z', '--cached', '--others', '--exclude-standard']);
   for (const file of files) {
+    // A linked node_modules is not a folder to git, so it is listed; it is linked below.
+    if (file === 'node_modules' || file.startsWith('node_modules/')) continue;
     const source = join(repository, file);
     if (!existsSync(source)) continue;
     mkdirSync(dirname(join(root, file)), { recursive: true });
     cpSync(source, join(root, file));
   }
   symlinkSync(join(repository, 'node_modules'), join(root, 'node_modules'), 'dir');
-  return root;
 }
 
 function run(root: string, command: string, args: string[]): string {
@@ -117,14 +117,20 @@ function permissionElements(manifest: XmlElement): XmlElement[] {
   return [...children(root, 'uses-permission'), ...children(root, 'uses-permission-sdk-23')];
 }
 
+/** Generates the project in a fresh folder; a failed step leaves no folder behind. */
 export async function generateAndroidProject(): Promise<AndroidProject> {
-  const root = copyRepository();
+  const root = mkdtempSync(join(tmpdir(), 'velmo-android-'));
   try {
+    copyRepository(root);
     run(root, 'npx', ['expo', 'prebuild', '--platform', 'android', '--no-install']);
+    return await readAndroidProject(root);
   } catch (error) {
     rmSync(root, { recursive: true, force: true });
     throw error;
   }
+}
+
+async function readAndroidProject(root: string): Promise<AndroidProject> {
   const main = join(root, 'android/app/src/main');
   const manifest = await readXml(join(main, 'AndroidManifest.xml'));
 

@@ -40,85 +40,92 @@ const FORBIDDEN: [name: string, why: string][] = [
 
 let project: AndroidProject;
 
-before(async () => {
-  project = await generateAndroidProject();
-});
-
-after(() => project?.remove());
-
-void describe('the permissions of the installed app', () => {
-  for (const [name, maxSdkVersion, why] of EXPECTED) {
-    void it(`holds ${name.replace(P, '')} (${why})`, () => {
-      const held = project.permissions.get(name);
-      assert.ok(held, `${name} is missing`);
-      assert.equal(held.maxSdkVersion, maxSdkVersion, `${name} from ${held.from.join(', ')}`);
-    });
-  }
-
-  for (const [name, why] of FORBIDDEN) {
-    void it(`does not hold ${name.replace(P, '')} (${why})`, () => {
-      const held = project.permissions.get(name);
-      assert.equal(held, undefined, `${name} comes from ${held?.from.join(', ')}`);
-    });
-  }
-
-  void it('holds nothing else', () => {
-    const expected = new Set(EXPECTED.map(([name]) => name));
-    const extra = [...project.permissions.values()]
-      .filter((held) => !expected.has(held.name))
-      .map((held) => `${held.name} (from ${held.from.join(', ')})`);
-    assert.deepEqual(extra, []);
-  });
-});
-
-void describe('the application', () => {
-  void it('sends no cleartext traffic', () => {
-    assert.equal(project.application['android:usesCleartextTraffic'], 'false');
+// The hooks live in a suite: a failed generation at the top level would only show as
+// cancelled checks, without its cause.
+void describe('the generated Android project', () => {
+  before(async () => {
+    project = await generateAndroidProject();
   });
 
-  void it('backs up neither the secure store nor the stored preferences', () => {
-    const rules = [
-      ['android:fullBackupContent', 'full-backup-content'],
-      ['android:dataExtractionRules', 'data-extraction-rules'],
-    ] as const;
-    for (const [attribute, root] of rules) {
-      const reference = project.application[attribute] ?? '';
-      assert.match(reference, /^@xml\//, `${attribute} names no rules`);
-      const xml = project.resource(`${reference.replace('@xml/', 'xml/')}.xml`);
-      assert.ok(xml, `${reference} is not in the project`);
-      assert.ok(xml.includes(`<${root}>`), `${reference} is not a ${root} file`);
-      const includes = [...xml.matchAll(/<include domain="([^"]+)" path="([^"]*)"\/>/g)];
-      // Only the shared preferences are included: AsyncStorage's database stays out.
-      assert.ok(includes.length > 0, `${reference} includes nothing, so it backs up everything`);
-      assert.deepEqual(new Set(includes.map((match) => match[1])), new Set(['sharedpref']));
-      const sections = root === 'full-backup-content' ? 1 : 2;
-      const secureStore = xml.match(/<exclude domain="sharedpref" path="SecureStore"\/>/g) ?? [];
-      assert.equal(secureStore.length, sections, `${reference} keeps the secure store`);
+  after(() => project?.remove());
+
+  void describe('the permissions of the installed app', () => {
+    for (const [name, maxSdkVersion, why] of EXPECTED) {
+      void it(`holds ${name.replace(P, '')} (${why})`, () => {
+        const held = project.permissions.get(name);
+        assert.ok(held, `${name} is missing`);
+        assert.equal(held.maxSdkVersion, maxSdkVersion, `${name} from ${held.from.join(', ')}`);
+      });
     }
+
+    for (const [name, why] of FORBIDDEN) {
+      void it(`does not hold ${name.replace(P, '')} (${why})`, () => {
+        const held = project.permissions.get(name);
+        assert.equal(held, undefined, `${name} comes from ${held?.from.join(', ')}`);
+      });
+    }
+
+    void it('holds nothing else', () => {
+      const expected = new Set(EXPECTED.map(([name]) => name));
+      const extra = [...project.permissions.values()]
+        .filter((held) => !expected.has(held.name))
+        .map((held) => `${held.name} (from ${held.from.join(', ')})`);
+      assert.deepEqual(extra, []);
+    });
   });
 
-  void it('shows notifications with the app icon on the "default" channel', () => {
-    for (const key of [
-      'expo.modules.notifications.default_notification_icon',
-      'com.google.firebase.messaging.default_notification_icon',
-    ]) {
-      assert.equal(project.metaData.get(key)?.['android:resource'], '@drawable/notification_icon');
-    }
-    for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
-      assert.ok(
-        project.resource(`drawable-${density}/notification_icon.png`) !== undefined,
-        `no ${density} notification icon`,
+  void describe('the application', () => {
+    void it('sends no cleartext traffic', () => {
+      assert.equal(project.application['android:usesCleartextTraffic'], 'false');
+    });
+
+    void it('backs up neither the secure store nor the stored preferences', () => {
+      const rules = [
+        ['android:fullBackupContent', 'full-backup-content'],
+        ['android:dataExtractionRules', 'data-extraction-rules'],
+      ] as const;
+      for (const [attribute, root] of rules) {
+        const reference = project.application[attribute] ?? '';
+        assert.match(reference, /^@xml\//, `${attribute} names no rules`);
+        const xml = project.resource(`${reference.replace('@xml/', 'xml/')}.xml`);
+        assert.ok(xml, `${reference} is not in the project`);
+        assert.ok(xml.includes(`<${root}>`), `${reference} is not a ${root} file`);
+        const includes = [...xml.matchAll(/<include domain="([^"]+)" path="([^"]*)"\/>/g)];
+        // Only the shared preferences are included: AsyncStorage's database stays out.
+        assert.ok(includes.length > 0, `${reference} includes nothing, so it backs up everything`);
+        assert.deepEqual(new Set(includes.map((match) => match[1])), new Set(['sharedpref']));
+        const sections = root === 'full-backup-content' ? 1 : 2;
+        const secureStore = xml.match(/<exclude domain="sharedpref" path="SecureStore"\/>/g) ?? [];
+        assert.equal(secureStore.length, sections, `${reference} keeps the secure store`);
+      }
+    });
+
+    void it('shows notifications with the app icon on the "default" channel', () => {
+      for (const key of [
+        'expo.modules.notifications.default_notification_icon',
+        'com.google.firebase.messaging.default_notification_icon',
+      ]) {
+        assert.equal(
+          project.metaData.get(key)?.['android:resource'],
+          '@drawable/notification_icon',
+        );
+      }
+      for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+        assert.ok(
+          project.resource(`drawable-${density}/notification_icon.png`) !== undefined,
+          `no ${density} notification icon`,
+        );
+      }
+      assert.equal(
+        project.metaData.get('com.google.firebase.messaging.default_notification_channel_id')?.[
+          'android:value'
+        ],
+        'default',
       );
-    }
-    assert.equal(
-      project.metaData.get('com.google.firebase.messaging.default_notification_channel_id')?.[
-        'android:value'
-      ],
-      'default',
-    );
-    assert.match(
-      project.resource('values/strings.xml') ?? '',
-      /name="fcm_fallback_notification_channel_label"[^>]*>High Importance Notifications</,
-    );
+      assert.match(
+        project.resource('values/strings.xml') ?? '',
+        /name="fcm_fallback_notification_channel_label"[^>]*>High Importance Notifications</,
+      );
+    });
   });
 });
