@@ -9,6 +9,7 @@ import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_styl
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
+import { onSessionEnd } from '@/core/session/session_end';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
@@ -18,6 +19,8 @@ import {
   DriverMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
 import {
+  ChangeEngineerIndex,
+  EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
   EngineerMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
@@ -38,6 +41,10 @@ function createDriverMainScreenBloc(): DriverMainScreenBloc {
 function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
   const bloc = new EngineerMainScreenBloc();
   bloc.add(new EngineerMainScreenEvent());
+  // The next engineer to sign in starts on the home tab, not on the last one's tab.
+  onSessionEnd('engineerMainScreen', () =>
+    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.home, false)),
+  );
   return bloc;
 }
 

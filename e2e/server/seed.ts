@@ -456,3 +456,98 @@ export function seedTeamDay(date: string, today: string): JsonObject[] {
     },
   ];
 }
+
+/** The work orders near the engineer, each at one work location (by id). */
+export function seedWorkOrders(): JsonObject[] {
+  return [
+    {
+      id: 12,
+      name: 'WO-12',
+      title: 'Replace the lobby pump',
+      description: 'The pump in the lobby leaks at the valve.',
+      date: '2026-12-26',
+      creator: 3,
+      status: 'open',
+      tasks: [],
+      enforce_user_note: false,
+      notes: [],
+      attachments: [],
+      location: 1,
+    },
+    {
+      id: 15,
+      name: 'WO-15',
+      title: 'Service the roof chiller',
+      description: '',
+      date: '2026-12-26',
+      creator: 3,
+      status: 'open',
+      tasks: [],
+      enforce_user_note: false,
+      notes: [],
+      attachments: [],
+      location: 1,
+    },
+  ];
+}
+
+/**
+ * A year of the engineer's site visits, newest first, one every weekday: today's is open,
+ * every fifth past one expired (never ended), the rest completed. Every eleventh has no start
+ * time and every thirteenth no work orders, as the back-end sometimes answers.
+ */
+export function seedEngineerVisits(today = new Date()): JsonObject[] {
+  const visits: JsonObject[] = [];
+  const locations = [
+    { id: 1, name_en: 'Head Office', name_ar: 'المكتب الرئيسي' },
+    { id: 2, name_en: 'Harbour Site', name_ar: 'موقع الميناء' },
+  ];
+  let id = 5000;
+  for (let back = 0; back < 365; back += 1) {
+    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8, 30);
+    if (day.getDay() === 5 || day.getDay() === 6) continue;
+    id += 1;
+    const stamp = (hours: number) => {
+      const moment = new Date(day.getTime() + hours * 3_600_000);
+      const two = (value: number) => String(value).padStart(2, '0');
+      return (
+        `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +
+        `T${two(moment.getHours())}:${two(moment.getMinutes())}:00`
+      );
+    };
+    const open = back === 0;
+    const expired = !open && id % 5 === 0;
+    const location = locations[id % 2];
+    const order = (orderId: number, title: string, tasks: string[]) => ({
+      id: orderId,
+      name: `WO-${orderId}`,
+      title,
+      description: `${title} at ${location.name_en}.`,
+      date: stamp(0).slice(0, 10),
+      status: open || expired ? 'open' : 'done',
+      tasks: tasks.map((task, index) => ({ id: orderId * 10 + index, title: task })),
+      notes: [],
+      attachments: [],
+    });
+    visits.push({
+      id,
+      user: null,
+      start_time: id % 11 === 0 ? null : stamp(0),
+      end_time: open || expired ? null : stamp(3.5),
+      is_expired: expired,
+      attachments: [],
+      notes: id % 3 === 0 ? [{ id: id * 10, note: 'Checked with the site supervisor.' }] : [],
+      selected_work_orders:
+        id % 13 === 0
+          ? []
+          : [
+              order(id * 2, 'Inspect the cooling unit', ['Read the pressure', 'Clean the filter']),
+              ...(id % 4 === 0
+                ? [order(id * 2 + 1, 'Replace the door seal', ['Fit the seal'])]
+                : []),
+            ],
+      location,
+    });
+  }
+  return visits;
+}

@@ -54,6 +54,8 @@ export class BackendStore {
   readonly requestLog: string[] = [];
   /** Each user's shift by user id; a user without one gets 404. */
   readonly shifts: Map<number, JsonObject> = seedShifts();
+  /** Every profile picture accepted, by user and size. */
+  readonly profileUploads: { userId: number; bytes: number }[] = [];
   /** Every punch body accepted, in order. */
   readonly punches: { userId: number; body: JsonObject }[] = [];
 

@@ -11,7 +11,10 @@ import { addGeocodingRoutes } from './geocoding_routes';
 import { addMeetingRoutes } from './meeting_routes';
 import { addAttendanceRoutes } from './attendance_routes';
 import { addNotificationRoutes } from './notification_routes';
+import { addProfileRoutes } from './profile_routes';
 import { addSignInRoutes } from './sign_in_routes';
+import { addSiteVisitRoutes } from './site_visit_routes';
+import { addTaskHistoryRoutes } from './task_history_routes';
 import { BackendStore, type StoreOptions } from './store';
 
 export interface VelmoBackendOptions extends BackendOptions, Omit<StoreOptions, 'log'> {}
@@ -26,6 +29,10 @@ export function velmoRoutes(store: BackendStore): ApiRoutes {
   addAttendanceRoutes(routes, store);
   addAttendanceHistoryRoutes(routes, store);
   addNotificationRoutes(routes, store);
+  // Before the site visits': its filtered history answers first.
+  addTaskHistoryRoutes(routes, store);
+  addSiteVisitRoutes(routes, store);
+  addProfileRoutes(routes, store);
   addMeetingRoutes(routes, store);
   addGeocodingRoutes(routes, store);
   return routes;

@@ -137,7 +137,7 @@ void describe('sign-in road', () => {
       await signIn(flow, 'engineer@velmo.test', 'ar', async (page) => {
         assert.ok(await timerMinutesStandLeft(page, true), 'the countdown reads minutes first');
       });
-      await flow.page.getByTestId('DriverMainScreen').waitFor(WAIT);
+      await flow.page.getByTestId('EngineerMainScreen').waitFor(WAIT);
     } finally {
       await flow.close();
     }

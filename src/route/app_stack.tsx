@@ -14,6 +14,7 @@ import {
   LiveFaceRecognitionPage,
 } from '@/features/live_face_recognition/presentation/screens/live_face_recognition_screen';
 import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
+import { EngineerMainScreen } from '@/features/main_screen/presentation/screens/engineer_main_screen';
 import { MeetingInProgressScreen } from '@/features/meeting/presentation/screens/meeting_in_progress_screen';
 import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
 import { SettingsScreen } from '@/features/menu/presentation/screens/settings_screen';
@@ -43,6 +44,7 @@ const screens: Record<RouteName, ScreenComponent> = {
   TeamAttendanceScreen,
   MeetingInProgressScreen,
   DriverMainScreen,
+  EngineerMainScreen,
   SplashScreen,
 };
 

@@ -4,6 +4,7 @@ import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params
 import { HowItWorkScreenParams } from '@/features/how_it_work/utilities/how_it_work_screen_params';
 import { IntroduceAboutLivenessScreenParams } from '@/features/live_face_recognition/utilities/introduce_about_liveness_screen_params';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { EngineerMainScreenParams } from '@/features/main_screen/utilities/engineer_main_screen_params';
 import { MeetingInProgressScreenParams } from '@/features/meeting/utilities/meeting_in_progress_screen_params';
 import { MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
 import { SettingsScreenParams } from '@/features/menu/utilities/settings_screen_params';
@@ -26,6 +27,7 @@ export const RouteNames = {
   TeamAttendanceScreen: 'TeamAttendanceScreen',
   MeetingInProgressScreen: 'MeetingInProgressScreen',
   DriverMainScreen: 'DriverMainScreen',
+  EngineerMainScreen: 'EngineerMainScreen',
   SplashScreen: 'SplashScreen',
 } as const;
 
@@ -60,6 +62,7 @@ export const routeTable: readonly RouteEntry[] = [
   entry(RouteNames.TeamAttendanceScreen, TeamAttendanceScreenParams),
   entry(RouteNames.MeetingInProgressScreen, MeetingInProgressScreenParams),
   entry(RouteNames.DriverMainScreen, DriverMainScreenParams),
+  entry(RouteNames.EngineerMainScreen, EngineerMainScreenParams),
   entry(RouteNames.SplashScreen, SplashScreenNavigateParams),
 ];
 

@@ -34,6 +34,8 @@ export interface PagedListProps<T> {
   readonly onNextPage: () => void;
   /** The gap below each row. */
   readonly gap?: number;
+  /** The gap below one row, when rows differ. */
+  readonly gapOf?: (item: T) => number;
   readonly contentContainerStyle?: StyleProp<ViewStyle>;
   readonly testID?: string;
 }
@@ -73,6 +75,7 @@ export function PagedList<T>({
   pageStatus,
   onNextPage,
   gap = 0,
+  gapOf,
   contentContainerStyle,
   testID = 'paged-list',
 }: PagedListProps<T>) {
@@ -99,7 +102,7 @@ export function PagedList<T>({
         }
         const last = index === items.length - 1;
         return (
-          <View style={{ marginBottom: gap }}>
+          <View style={{ marginBottom: gapOf ? gapOf(row.item) : gap }}>
             {last ? <NextPageTrigger active={canAsk} onNextPage={onNextPage} /> : null}
             {renderItem(row.item, index)}
           </View>

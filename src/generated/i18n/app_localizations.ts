@@ -2,6 +2,7 @@
 // texts/ with both languages side by side; the list below joins them, one area a line, so
 // that adding an area touches only its own lines.
 import * as foundation from './texts/foundation_texts';
+import * as account from './texts/account_texts';
 import * as api from './texts/api_texts';
 import * as appFunctions from './texts/app_functions_texts';
 import * as attendHistory from './texts/attend_history_texts';
@@ -14,6 +15,7 @@ import * as meetingCards from './texts/meeting_cards_texts';
 import * as meetings from './texts/meetings_texts';
 import * as pagedList from './texts/paged_list_texts';
 import * as signIn from './texts/sign_in_texts';
+import * as tasksHistory from './texts/tasks_history_texts';
 import * as tasks from './texts/tasks_texts';
 import * as teamAttendance from './texts/team_attendance_texts';
 import * as uiKit from './texts/ui_kit_texts';
@@ -26,6 +28,7 @@ function pair<T>(english: T, arabic: T): readonly [T, T] {
 /** Each area's English and Arabic table. */
 const areas = [
   pair(foundation.foundationTextsEn, foundation.foundationTextsAr),
+  pair(account.accountTextsEn, account.accountTextsAr),
   pair(api.apiTextsEn, api.apiTextsAr),
   pair(appFunctions.appFunctionsTextsEn, appFunctions.appFunctionsTextsAr),
   pair(attendHistory.attendHistoryTextsEn, attendHistory.attendHistoryTextsAr),
@@ -38,6 +41,7 @@ const areas = [
   pair(meetings.meetingsTextsEn, meetings.meetingsTextsAr),
   pair(pagedList.pagedListTextsEn, pagedList.pagedListTextsAr),
   pair(signIn.signInTextsEn, signIn.signInTextsAr),
+  pair(tasksHistory.tasksHistoryTextsEn, tasksHistory.tasksHistoryTextsAr),
   pair(tasks.tasksTextsEn, tasks.tasksTextsAr),
   pair(teamAttendance.teamAttendanceTextsEn, teamAttendance.teamAttendanceTextsAr),
   pair(uiKit.uiKitTextsEn, uiKit.uiKitTextsAr),

@@ -6,9 +6,9 @@ import { type RouteParams } from '@/route/route_params';
 import { AppRouter, RouteNames, routeTable } from '@/route/route_table';
 
 describe('AppRouter', () => {
-  it('has exactly the twelve routes, in table order', () => {
+  it('has exactly the thirteen routes, in table order', () => {
     expect(routeTable.map((entry) => entry.name)).toEqual(Object.values(RouteNames));
-    expect(routeTable).toHaveLength(12);
+    expect(routeTable).toHaveLength(13);
   });
 
   it.each(['loginscreen', 'LoginScreen ', 'Unknown', ''])('opens nothing for %p', (name) => {

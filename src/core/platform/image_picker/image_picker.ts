@@ -12,11 +12,18 @@ export interface PickedFile {
   readonly path: string;
   readonly name?: string;
   readonly mimeType?: string;
+  /** Its size in bytes, where the platform tells it. */
+  readonly size?: number;
+}
+
+export interface PickImageOptions {
+  /** The compression quality, 0 to 100 (100 when not given). */
+  readonly quality?: number;
 }
 
 export interface ImagePicker {
   /** The picked picture, or undefined when the user cancels; a refused permission throws. */
-  pickImage(source: ImageSource): Promise<PickedFile | undefined>;
+  pickImage(source: ImageSource, options?: PickImageOptions): Promise<PickedFile | undefined>;
 }
 
 export const imagePickerService = new ServiceSlot<ImagePicker>(createImagePicker);

@@ -6,12 +6,18 @@ function firstAsset(result: ExpoImagePicker.ImagePickerResult): PickedFile | und
   if (result.canceled) return undefined;
   const asset = result.assets[0];
   if (!asset) return undefined;
-  return { path: asset.uri, name: asset.fileName ?? undefined, mimeType: asset.mimeType };
+  return {
+    path: asset.uri,
+    name: asset.fileName ?? undefined,
+    mimeType: asset.mimeType,
+    size: asset.fileSize,
+  };
 }
 
 export function createImagePicker(): ImagePicker {
   return {
-    async pickImage(source) {
+    async pickImage(source, options) {
+      const quality = (options?.quality ?? 100) / 100;
       if (source === ImageSource.camera) {
         const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
         if (!permission.granted) throw new Error('camera permission refused');
@@ -19,12 +25,12 @@ export function createImagePicker(): ImagePicker {
           await ExpoImagePicker.launchCameraAsync({
             mediaTypes: ['images'],
             cameraType: ExpoImagePicker.CameraType.back,
-            quality: 1,
+            quality,
           }),
         );
       }
       return firstAsset(
-        await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality: 1 }),
+        await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], quality }),
       );
     },
   };

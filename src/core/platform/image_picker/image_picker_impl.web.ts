@@ -5,8 +5,11 @@ import { type ImagePicker, ImageSource } from './image_picker';
 
 export function createImagePicker(): ImagePicker {
   return {
-    async pickImage(source) {
-      const options: ExpoImagePicker.ImagePickerOptions = { mediaTypes: ['images'], quality: 1 };
+    async pickImage(source, pickOptions) {
+      const options: ExpoImagePicker.ImagePickerOptions = {
+        mediaTypes: ['images'],
+        quality: (pickOptions?.quality ?? 100) / 100,
+      };
       // A phone's browser then opens its rear camera, as the app does.
       const result =
         source === ImageSource.camera
@@ -17,7 +20,12 @@ export function createImagePicker(): ImagePicker {
           : await ExpoImagePicker.launchImageLibraryAsync(options);
       const asset = result.canceled ? undefined : result.assets[0];
       return asset
-        ? { path: asset.uri, name: asset.fileName ?? undefined, mimeType: asset.mimeType }
+        ? {
+            path: asset.uri,
+            name: asset.fileName ?? undefined,
+            mimeType: asset.mimeType,
+            size: asset.fileSize ?? asset.file?.size,
+          }
         : undefined;
     },
   };

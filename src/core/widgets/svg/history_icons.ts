@@ -1,4 +1,4 @@
-// The drawings of the history lists, the team attendance and the task filters.
+// The drawings of the history lists and the team attendance (the filter icon is the meetings').
 const svg = (body: string, viewBox = '0 0 24 24') =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${viewBox}">${body}</svg>`;
 
@@ -31,5 +31,4 @@ export const historyIcons: Readonly<Record<string, string>> = {
     `<path d="M5 9.5h11v4.5a4.5 4.5 0 0 1-4.5 4.5h-2A4.5 4.5 0 0 1 5 14z" ${stroke}/>` +
       `<path d="M16 10.5h1.5a2 2 0 0 1 0 4H16M8 4.5v2M11 4.5v2" ${stroke}/>`,
   ),
-  'assets/images/svg/filter.svg': svg(`<path d="M4 6h16M7 12h10M10 18h4" ${stroke}/>`),
 };

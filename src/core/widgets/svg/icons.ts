@@ -5,6 +5,7 @@ import { meetingCardIcons } from './meeting_card_icons';
 import { meetingIcons } from './meeting_icons';
 import { historyIcons } from './history_icons';
 import { siteVisitIcons } from './site_visit_icons';
+import { accountIcons } from './account_icons';
 import { workingDayIcons } from './working_day_icons';
 
 const svg = (body: string, viewBox = '0 0 24 24') =>
@@ -14,6 +15,7 @@ export const svgIcons: Readonly<Record<string, string>> = {
   ...meetingIcons,
   ...meetingCardIcons,
   ...workingDayIcons,
+  ...accountIcons,
   ...historyIcons,
   ...siteVisitIcons,
   'assets/images/svg/check.svg': svg(

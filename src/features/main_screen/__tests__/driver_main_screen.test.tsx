@@ -18,6 +18,7 @@ import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
 import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
+import { ProfileInjection } from '@/features/profile/utilities/profile_injection';
 import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
 import { navigatorKey } from '@/route/app_navigation';
 
@@ -44,6 +45,7 @@ beforeEach(() => {
   new NotificationsInjections();
   new MeetingInjection();
   new TeamAttendanceInjection();
+  new ProfileInjection();
   serviceLocator.registerLazySingleton(
     LocationTrackingBloc,
     () => new LocationTrackingBloc(serviceLocator.get(GetUseInfoUseCase)),
@@ -92,9 +94,9 @@ describe('DriverMainScreen', () => {
     const bloc = new DriverMainScreenBloc();
     showShell(bloc);
     fireEvent.press(await screen.findByTestId('driver-tab-profile'));
-    const shown = await screen.findByTestId('ProfileDriverScreen');
+    const shown = await screen.findByTestId('profile-screen');
     act(() => bloc.add(new ChangeIndex(DriverBottomNavigationBarItems.profile, false)));
-    expect(screen.getByTestId('ProfileDriverScreen')).toBe(shown);
+    expect(screen.getByTestId('profile-screen')).toBe(shown);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 // The two tabs of the engineer home, with their titles and screens.
 import React, { type ReactElement } from 'react';
 
-import { PlaceholderScreen } from '@/core/widgets/placeholder_screen';
 import { HomeAttendanceScreen } from '@/features/attend/presentation/screens/home_attendance_screen';
 import { HomeAttendanceScreenParams } from '@/features/attend/utilities/home_attendance_screen_params';
+import { NewHomeTasksEngineerScreen } from '@/features/home/presentation/screens/new_home_tasks_engineer_screen';
 import { type AppLocalizations } from '@/generated/i18n/app_localizations';
 
 export enum EngineerHomeParams {
@@ -19,7 +19,7 @@ export const EngineerTabsExtension = {
   /** A new screen at every call. */
   screen(tab: EngineerHomeParams): ReactElement {
     return tab === EngineerHomeParams.tasks ? (
-      <PlaceholderScreen name="NewHomeTasksEngineerScreen" />
+      <NewHomeTasksEngineerScreen />
     ) : (
       <HomeAttendanceScreen params={new HomeAttendanceScreenParams(0)} />
     );

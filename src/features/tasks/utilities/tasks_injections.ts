@@ -1,6 +1,7 @@
 // Registers the engineer tasks feature: its data layer, its use cases and its state holders,
 // each as a factory (every lookup builds a new instance).
 import { serviceLocator } from '@/core/services/service_locator';
+import { onSessionEnd } from '@/core/session/session_end';
 // By its full path: the test set-up stands in for relative "*_impl" imports (device services).
 import { TasksRepositoriesImpl } from '@/features/tasks/data/repositories/tasks_repositories_impl';
 
@@ -16,9 +17,12 @@ import { GetWorkOrdersUseCase } from '../domain/use_cases/get_work_orders_use_ca
 import { StartDailyVisitUseCase } from '../domain/use_cases/start_daily_visit_use_case';
 import { UpdateNoteUseCase } from '../domain/use_cases/update_note_use_case';
 import { UploadAttachmentsUseCase } from '../domain/use_cases/upload_attachments_use_case';
+import { TaskHistoryBloc } from '../presentation/bloc/history/task_history_bloc';
 import { TaskAttachmentBloc } from '../presentation/bloc/task_attachment_bloc';
 import { TaskNoteBloc } from '../presentation/bloc/task_note_bloc';
 import { TasksBloc } from '../presentation/bloc/tasks_bloc';
+import { closeJobSheets } from '../presentation/widgets/job_sheet/engineer_task_bottom_sheet';
+import { closeNoteSheets } from '../presentation/widgets/notes/note_bottom_sheet';
 
 type UseCaseType<T> = new (repository: TasksRepositoriesImpl) => T;
 
@@ -28,6 +32,11 @@ function registerUseCase<T>(type: UseCaseType<T>): void {
 
 export class TasksInjections {
   constructor() {
+    // The visits, notes and files of an open sheet belong to the engineer who opened it.
+    onSessionEnd('engineerTaskSheets', () => {
+      closeJobSheets();
+      closeNoteSheets();
+    });
     serviceLocator.registerFactory(TasksRemoteDataSources, () => new TasksRemoteDataSources());
     serviceLocator.registerFactory(
       TasksRepositoriesImpl,
@@ -56,6 +65,10 @@ export class TasksInjections {
           checkCanEndTaskUseCase: serviceLocator.get(CheckCanEndTaskUseCase),
           addEndTimeUseCase: serviceLocator.get(AddEndTimeUseCase),
         }),
+    );
+    serviceLocator.registerFactory(
+      TaskHistoryBloc,
+      () => new TaskHistoryBloc(serviceLocator.get(GetTasksHistoryUseCase)),
     );
     serviceLocator.registerFactory(
       TaskNoteBloc,

@@ -1,7 +1,6 @@
 // Texts of the engineer's site visits: the job sheet, its notes and attachments, the engineer
 // home and the engineer shell's tabs.
 export interface TasksTexts {
-  readonly submissionSuccess: string;
   readonly startWork: string;
   readonly endWork: string;
   readonly jobSheetTitle: string;
@@ -24,16 +23,13 @@ export interface TasksTexts {
   readonly currentLocationTitle: string;
   readonly listOfJobs: string;
   readonly tasksListTitle: string;
-  readonly engineerTabTasks: string;
-  readonly engineerTabHistory: string;
-  readonly engineerTabProfile: string;
-  readonly engineerTabMenu: string;
-  readonly engineerHomeTabTasks: string;
-  readonly engineerHomeTabAttendance: string;
+  readonly engineerBarTasks: string;
+  readonly engineerBarHistory: string;
+  readonly engineerBarProfile: string;
+  readonly engineerBarMenu: string;
 }
 
 export const tasksTextsEn: TasksTexts = {
-  submissionSuccess: 'Submission Success',
   startWork: 'Start Work',
   endWork: 'End Work',
   jobSheetTitle: 'Job list',
@@ -56,16 +52,13 @@ export const tasksTextsEn: TasksTexts = {
   currentLocationTitle: 'Current location',
   listOfJobs: 'List of Jobs',
   tasksListTitle: 'Tasks list',
-  engineerTabTasks: 'Tasks',
-  engineerTabHistory: 'History',
-  engineerTabProfile: 'Profile',
-  engineerTabMenu: 'Menu',
-  engineerHomeTabTasks: 'Tasks',
-  engineerHomeTabAttendance: 'Attendance',
+  engineerBarTasks: 'Tasks',
+  engineerBarHistory: 'History',
+  engineerBarProfile: 'Profile',
+  engineerBarMenu: 'Menu',
 };
 
 export const tasksTextsAr: TasksTexts = {
-  submissionSuccess: 'نجح الارسال',
   startWork: 'بدا العمل',
   endWork: 'انهاء العمل',
   jobSheetTitle: 'قائمة الوظائف',
@@ -88,10 +81,8 @@ export const tasksTextsAr: TasksTexts = {
   currentLocationTitle: 'الموقع الحالي',
   listOfJobs: 'قائمة الوظائف',
   tasksListTitle: 'قائمة المهام',
-  engineerTabTasks: 'المهام',
-  engineerTabHistory: 'السجل',
-  engineerTabProfile: 'الملف الشخصي',
-  engineerTabMenu: 'القائمة',
-  engineerHomeTabTasks: 'المهام',
-  engineerHomeTabAttendance: 'الحضور',
+  engineerBarTasks: 'المهام',
+  engineerBarHistory: 'السجل',
+  engineerBarProfile: 'الملف الشخصي',
+  engineerBarMenu: 'القائمة',
 };

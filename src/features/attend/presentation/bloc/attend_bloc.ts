@@ -1,5 +1,6 @@
 // The working day's state: the punches and today's record. A successful punch and every
 // loaded record are copied into the stored signed-in user.
+import { PageNotFound } from '@/core/error/failures';
 import { type AttendModel } from '@/core/models/attend_model';
 import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { GlobalFunction, type LocalFile } from '@/core/services/global_function';
@@ -121,7 +122,12 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
     emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
     const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
     if (result.isLeft) {
-      emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.failed }));
+      emit(
+        this.state.copyWith({
+          getUserAttendStatus: GetUserAttendStatus.failed,
+          noRecordToday: result.value instanceof PageNotFound,
+        }),
+      );
       return;
     }
     this.updateValue(result.value);
@@ -129,6 +135,7 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
       this.state.copyWith({
         attendModel: result.value,
         getUserAttendStatus: GetUserAttendStatus.success,
+        noRecordToday: false,
       }),
     );
   }

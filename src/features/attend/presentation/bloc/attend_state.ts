@@ -29,21 +29,26 @@ export class AttendState {
     readonly attendModel: AttendModel | undefined = undefined,
     readonly getUserAttendStatus: GetUserAttendStatus = GetUserAttendStatus.init,
     readonly checkStatusSameOrder: CheckStatusSameOrder = CheckStatusSameOrder.init,
+    /** The last load of today's record failed because the day has none yet (a 404). */
+    readonly noRecordToday: boolean = false,
   ) {}
 
   copyWith({
     attendModel,
     checkStatusSameOrder,
     getUserAttendStatus,
+    noRecordToday,
   }: {
     attendModel?: AttendModel;
     checkStatusSameOrder?: CheckStatusSameOrder;
     getUserAttendStatus?: GetUserAttendStatus;
+    noRecordToday?: boolean;
   }): AttendState {
     return new AttendState(
       attendModel ?? this.attendModel,
       getUserAttendStatus ?? this.getUserAttendStatus,
       checkStatusSameOrder ?? this.checkStatusSameOrder,
+      noRecordToday ?? this.noRecordToday,
     );
   }
 }

@@ -54,7 +54,13 @@ function HomeAttendanceContent() {
   ) {
     return <LoadingBloc />;
   }
-  if (attend.getUserAttendStatus === GetUserAttendStatus.failed && !attend.attendModel) {
+  // A day without a record yet (the back-end's 404) is the morning before check-in, not an
+  // error: the card must stay there to check in from.
+  if (
+    attend.getUserAttendStatus === GetUserAttendStatus.failed &&
+    !attend.attendModel &&
+    !attend.noRecordToday
+  ) {
     return (
       <BlocError
         blocErrorState={BlocErrorState.unkownError}

@@ -46,7 +46,9 @@ export function NewAttendHistoryListItems({
   attendModel,
 }: NewAttendHistoryListItemsProps) {
   const texts = useAppTexts();
-  const { locale } = useFrameStyle();
+  const { locale, direction } = useFrameStyle();
+  // Latin digits would otherwise line up by their own direction, apart from the weekday.
+  const align = { textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
   const expanded = expandedIndex === index;
   const foreground = expanded ? WHITE : BLACK;
   const rows = [
@@ -75,10 +77,10 @@ export function NewAttendHistoryListItems({
         <IconsWithPrimaryBackGround iconPath="assets/images/svg/calendar_tick.svg" />
         <SW12 />
         <View style={styles.fill}>
-          <AppText numberOfLines={1} style={FontTextStyle.bold(foreground, 16)}>
+          <AppText numberOfLines={1} style={[FontTextStyle.bold(foreground, 16), align]}>
             {weekdayName(attendModel.date, locale.startsWith('ar'))}
           </AppText>
-          <AppText style={FontTextStyle.regular(foreground, 14)}>
+          <AppText style={[FontTextStyle.regular(foreground, 14), align]}>
             {attendModel.date ? AppTimeFormat.getDate(attendModel.date, '/') : UNREADABLE_TIME}
           </AppText>
         </View>

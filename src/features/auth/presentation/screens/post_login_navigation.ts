@@ -4,8 +4,7 @@
 import { type UserModel } from '@/core/models/user_model';
 import { GlobalFunction, type LocalFile } from '@/core/services/global_function';
 import { AppAlertDialog } from '@/core/widgets/app_alert_dialog';
-import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
-import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { openSignedInShell } from '@/features/main_screen/presentation/screens/open_signed_in_shell';
 
 /** What the navigation needs from the app; tests put fakes in. */
 export interface PostLoginPorts {
@@ -50,7 +49,7 @@ export const appPostLoginPorts: PostLoginPorts = {
     });
   },
   checkIfCanVerify: (onResult) => void GlobalFunction.checkIfCanVerify(onResult, true),
-  goHome: () => DriverMainScreen.navigatePushRemoveUntil(new DriverMainScreenParams()),
+  goHome: () => openSignedInShell(),
 };
 
 export async function postLoginNavigation(

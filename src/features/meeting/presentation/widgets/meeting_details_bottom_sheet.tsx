@@ -13,16 +13,17 @@ import { ShowSvg } from '@/core/widgets/show_svg';
 import { type AppLocalizations } from '@/generated/i18n/app_localizations';
 
 import { getMeetingType } from '../../domain/meeting_type';
+import { coordinateText } from '../screens/meeting_request_rules';
 import { MeetingDivider, TEXT_DARK, TEXT_GREY } from './meeting_card_parts';
 import { formatMeetingDateTime } from './meeting_card_formats';
 import { StatusBadge } from './status_badge';
 
-/** "Lat: 29.3759, Lng: 47.9774", or that the meeting has no place. */
+/** "Lat: 29.3759, Lng: 47.9774" (a whole degree as 29.0), or that the meeting has no place. */
 export function meetingLocationText(meeting: MeetingModel, texts: AppLocalizations): string {
   if (meeting.latitude === undefined || meeting.longitude === undefined) {
     return texts.meetingLocationNotSpecified;
   }
-  return `${texts.meetingLatitude} ${String(meeting.latitude)}, ${texts.meetingLongitude} ${String(meeting.longitude)}`;
+  return `${texts.meetingLatitude} ${coordinateText(meeting.latitude)}, ${texts.meetingLongitude} ${coordinateText(meeting.longitude)}`;
 }
 
 function DetailRow({

@@ -18,8 +18,15 @@ export function formatPendingDate(text: string | undefined): string {
   return format(date, 'EEE,d MMM yyyy');
 }
 
-/** The meeting time in the app's AM/PM form; no time gives the empty text. */
+const TIME_OF_DAY = /^(\d{1,2}):(\d{1,2})(?::\d{1,2}(?:\.\d+)?)?$/;
+
+/**
+ * The meeting time in the app's AM/PM form; no time gives the empty text, and a text that is
+ * no time of day ("25:99", "10:30x") is shown as it came rather than as a made-up time.
+ */
 export function formatPendingTime(text: string | undefined): string {
   if (text === undefined || text.trim() === '') return '';
-  return GlobalFunction.convertToAmPm(text);
+  const match = TIME_OF_DAY.exec(text.trim());
+  if (!match || Number(match[1]) > 23 || Number(match[2]) > 59) return text;
+  return GlobalFunction.convertToAmPm(text.trim());
 }

@@ -10,8 +10,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { MobileBuildInfo } from '@/core/widgets/mobile_build_info';
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
-import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
-import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
+import { openSignedInShell } from '@/features/main_screen/presentation/screens/open_signed_in_shell';
 
 import { CheckForceUpdateUseCaseParams } from '../../domain/use_cases/check_force_update_use_case';
 import {
@@ -33,7 +32,7 @@ export function hasSignedInUser(): boolean {
 
 function openNextScreen(): void {
   if (hasSignedInUser()) {
-    DriverMainScreen.navigatePushRemoveUntil(new DriverMainScreenParams());
+    openSignedInShell();
   } else {
     LoginScreen.navigateRemoveUntil(new LoginScreenParams());
   }

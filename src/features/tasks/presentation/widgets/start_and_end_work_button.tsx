@@ -46,7 +46,8 @@ function WorkButton(props: {
     <AppButton
       height={53}
       radius={12}
-      isFullWidth
+      // Fills its column: the screen's width would overrun the home's side margins.
+      isFullWidth={false}
       type={props.enabled ? ButtonType.normal : ButtonType.disable}
       onPressed={props.onPressed}
       testID={props.testID}

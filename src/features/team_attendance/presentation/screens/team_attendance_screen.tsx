@@ -9,7 +9,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { AppText, useAppTexts } from '@/core/widgets/app_text';
+import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
 import { BlocError, BlocErrorState } from '@/core/widgets/bloc_error';
 import { showSelectCalendarBottomSheet } from '@/core/widgets/calender/two_time_calender_filter';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
@@ -56,6 +56,7 @@ TeamAttendanceScreen.navigate = (params: TeamAttendanceScreenParams): void => {
 
 function TeamAttendanceContent({ params }: { params: TeamAttendanceScreenParams }) {
   const texts = useAppTexts();
+  const { direction } = useFrameStyle();
   const cubit = useBloc(TeamAttendanceCubit);
   const state = useBlocState(cubit);
   const initialSearch = params.initialSearch ?? '';
@@ -115,7 +116,12 @@ function TeamAttendanceContent({ params }: { params: TeamAttendanceScreenParams 
             </Pressable>
           </View>
           <AppText
-            style={[FontTextStyle.semiBold(colors.grey[900], 14), styles.dateLine]}
+            style={[
+              FontTextStyle.semiBold(colors.grey[900], 14),
+              styles.dateLine,
+              // A day without "Today" is Latin text alone and would otherwise start at the left.
+              { textAlign: direction === 'rtl' ? 'right' : 'left' },
+            ]}
             testID="team-attendance-date"
           >
             {teamDateLine(chosenDate, new Date(), texts)}

@@ -7,7 +7,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { argb, ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
-import { AppText, useAppTexts } from '@/core/widgets/app_text';
+import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
 import { CachedNetworkImageView } from '@/core/widgets/cached_network_image_view';
 import { ShowSvg } from '@/core/widgets/show_svg';
 import { type AppLocalizations } from '@/generated/i18n/app_localizations';
@@ -80,6 +80,9 @@ function PersonOutline() {
 
 export function TeamMemberCard({ employee }: { readonly employee: TeamEmployeeAttendance }) {
   const image = employee.profileImage ?? '';
+  const { direction } = useFrameStyle();
+  // A Latin name or title would otherwise line up by its own direction under Arabic.
+  const align = { textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
   return (
     <View style={styles.card} testID={`team-member-${employee.id ?? ''}`}>
       <View style={styles.firstRow}>
@@ -91,7 +94,7 @@ export function TeamMemberCard({ employee }: { readonly employee: TeamEmployeeAt
           </View>
         )}
         <View style={styles.fill}>
-          <AppText numberOfLines={1} style={FontTextStyle.semiBold(colors.grey[900], 15)}>
+          <AppText numberOfLines={1} style={[FontTextStyle.semiBold(colors.grey[900], 15), align]}>
             {employee.name ?? '-'}
           </AppText>
           {employee.position ? (
@@ -100,7 +103,7 @@ export function TeamMemberCard({ employee }: { readonly employee: TeamEmployeeAt
               <AppText
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                style={[FontTextStyle.regular(colors.grey[600], 12), styles.fill]}
+                style={[FontTextStyle.regular(colors.grey[600], 12), styles.fill, align]}
               >
                 {employee.position}
               </AppText>

@@ -3,7 +3,14 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
-import { BlocObserver, BlocProvider, Blocs, type StateHolder } from '@/core/state';
+import { ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import {
+  BlocObserver,
+  BlocProvider,
+  BlocValueProvider,
+  Blocs,
+  type StateHolder,
+} from '@/core/state';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import {
   ChangeIndex,
@@ -60,11 +67,13 @@ async function renderStack() {
     new MeetingInjection();
   }
   render(
-    <BlocProvider type={DriverMainScreenBloc} create={() => new DriverMainScreenBloc()}>
-      <NavigationContainer ref={navigatorKey}>
-        <AppStack />
-      </NavigationContainer>
-    </BlocProvider>,
+    <BlocValueProvider type={ThemeBloc} value={new ThemeBloc()}>
+      <BlocProvider type={DriverMainScreenBloc} create={() => new DriverMainScreenBloc()}>
+        <NavigationContainer ref={navigatorKey}>
+          <AppStack />
+        </NavigationContainer>
+      </BlocProvider>
+    </BlocValueProvider>,
   );
   await screen.findByTestId('SplashScreen');
 }

@@ -160,6 +160,14 @@ describe('MeetingDetailsBottomSheet', () => {
     );
   });
 
+  it('writes a whole-degree coordinate with one decimal', async () => {
+    await showCard(new MeetingModel({ ...approved, latitude: 29, longitude: -45.5 }));
+    fireEvent.press(screen.getByTestId('meeting-view-details'));
+    expect(screen.getByTestId('meeting-details-location').props.children).toBe(
+      'Lat: 29.0, Lng: -45.5',
+    );
+  });
+
   it('names a meeting without a place or a status, in Arabic too', async () => {
     await showCard(
       new MeetingModel({ ...approved, status: undefined, latitude: undefined }),

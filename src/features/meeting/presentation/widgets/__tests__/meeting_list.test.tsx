@@ -169,6 +169,8 @@ describe('PendingMeetingCard', () => {
     ['14:30:00', '2:30 PM'],
     [undefined, ''],
     ['soon', 'soon'],
+    ['25:99:00', '25:99:00'],
+    ['10:30x', '10:30x'],
   ])('writes the time %p as %p', (text, shown) => {
     expect(formatPendingTime(text)).toBe(shown);
   });

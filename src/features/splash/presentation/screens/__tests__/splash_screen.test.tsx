@@ -15,6 +15,7 @@ import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
+import { EngineerMainScreen } from '@/features/main_screen/presentation/screens/engineer_main_screen';
 
 import { ForceUpdateModel } from '../../../domain/models/force_update_model';
 import { type CheckForceUpdateUseCase } from '../../../domain/use_cases/check_force_update_use_case';
@@ -23,6 +24,7 @@ import { SplashScreen } from '../splash_screen';
 
 let toLogin: jest.SpyInstance;
 let toMainShell: jest.SpyInstance;
+let toEngineerShell: jest.SpyInstance;
 let opener: FakeFileOpener;
 
 function answering(...answers: unknown[]) {
@@ -58,6 +60,9 @@ beforeEach(() => {
   toMainShell = jest
     .spyOn(DriverMainScreen, 'navigatePushRemoveUntil')
     .mockImplementation(() => {});
+  toEngineerShell = jest
+    .spyOn(EngineerMainScreen, 'navigatePushRemoveUntil')
+    .mockImplementation(() => {});
   opener = new FakeFileOpener();
   fileOpenerService.use(opener);
 });
@@ -79,8 +84,13 @@ describe('SplashScreen', () => {
     ],
     [
       'an engineer with an access token',
-      'main',
+      'engineer',
       new UserModel({ userType: 'engineer', tokens: new TokenModel({ access: 'a1' }) }),
+    ],
+    [
+      'an employee with an access token',
+      'main',
+      new UserModel({ userType: 'employee', tokens: new TokenModel({ access: 'a1' }) }),
     ],
   ])('with %s signed in goes to the %s screen', async (_name, target, user) => {
     GlobalFunction.userInfo = user;
@@ -89,6 +99,7 @@ describe('SplashScreen', () => {
     expect(screen.queryByTestId('update-version-dialog')).toBeNull();
     expect(toLogin).toHaveBeenCalledTimes(target === 'login' ? 1 : 0);
     expect(toMainShell).toHaveBeenCalledTimes(target === 'main' ? 1 : 0);
+    expect(toEngineerShell).toHaveBeenCalledTimes(target === 'engineer' ? 1 : 0);
   });
 
   it('waits for the stored user when the check ends before start-up has read it', async () => {

@@ -12,7 +12,7 @@ import { useBlocListener } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh16, SW12 } from '@/core/widgets/gaps';
-import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
+import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { StyledTextField } from '@/core/widgets/text_field/styled_text_field';
 import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
 
@@ -105,11 +105,20 @@ export function NoteBottomSheet({ note, onUpdated, onClose }: NoteBottomSheetPro
   );
 }
 
+const openSheets = new Set<OverlayHandle>();
+
 /** Opens the note edit sheet and returns at once. */
 export function connectionProfileUserInfoNoteBottomSheet(request: NoteSheetRequest): void {
-  AppOverlay.showBottomSheet((sheet) => (
-    <NoteBottomSheet {...request} onClose={() => sheet.close()} />
+  const sheet = AppOverlay.showBottomSheet((handle) => (
+    <NoteBottomSheet {...request} onClose={() => handle.close()} />
   ));
+  openSheets.add(sheet);
+  void sheet.closed.then(() => openSheets.delete(sheet));
+}
+
+/** Closes every open note edit sheet (the end of a session). */
+export function closeNoteSheets(): void {
+  [...openSheets].forEach((sheet) => sheet.close());
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { DailySiteStatusModel } from '@/core/models/daily_site_status_model';
 import { WorkOrderModel } from '@/core/models/work_order_model';
 import { fakePosition } from '@/core/platform/location/fake_location';
 import { settle } from '@/core/unified_api/testing/api_test_kit';
+import { runSessionEndResets } from '@/core/session/session_end';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 
@@ -221,5 +222,20 @@ describe('the job sheet in end mode', () => {
     expect(bodiesTo(kit, 'patch', '/api/v1/daily-site-visit/end-task/')).toEqual([]);
     expect(screen.getByTestId('job-sheet-end')).toBeTruthy();
     expect(onClosed).not.toHaveBeenCalled();
+  });
+});
+
+describe('the end of a session', () => {
+  it('closes an open job sheet without a reload', async () => {
+    const onClosed = await openSheet({ endMode: false, visits: [visit(40, [5])] });
+    const before = bodiesTo(kit, 'get', '/api/v1/daily-site-visit/').length;
+    await act(async () => {
+      kit.tracking.put({ currentLocationId: -2 });
+      await runSessionEndResets();
+      await settle();
+    });
+    expect(screen.queryByTestId('job-sheet-start')).toBeNull();
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(bodiesTo(kit, 'get', '/api/v1/daily-site-visit/')).toHaveLength(before);
   });
 });

@@ -1,0 +1,18 @@
+import { type ShiftModel } from '@/core/models/shift_model';
+import { type UserModel } from '@/core/models/user_model';
+import { AppTimeFormat } from '@/core/utils/app_time_format';
+
+/** The civil id to show, or undefined when the row is left out. */
+export function civilIdRowValue(user: UserModel): string | undefined {
+  const civilId = user.civilIdFromExtra;
+  return civilId === undefined || civilId === '' ? undefined : civilId;
+}
+
+function shiftTime(time: string | undefined): string {
+  return time === undefined || time === '' ? '-' : AppTimeFormat.getHour(time, false);
+}
+
+/** The shift as "start – end"; a dash for each time there is not. */
+export function currentShiftText(shift: ShiftModel | undefined): string {
+  return `${shiftTime(shift?.checkinStartTime)} – ${shiftTime(shift?.checkoutEndTime)}`;
+}

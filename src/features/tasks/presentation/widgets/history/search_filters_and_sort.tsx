@@ -1,0 +1,214 @@
+// The history's filter row ("Reset filter" while a filter is set, and the "Filter" button)
+// and the sheet that picks at most one of Completed and Expired.
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb, ColorsApp } from '@/core/constant/app_colors';
+import { FontTextStyle } from '@/core/constant/font_text_style';
+import { AppButton, ButtonType } from '@/core/widgets/app_button';
+import { AppCheckBox } from '@/core/widgets/app_check_box';
+import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
+import { ShowSvg } from '@/core/widgets/show_svg';
+
+import {
+  expiredFilterName,
+  HistoryTasksFilterValues,
+  TASKS_HISTORY_FILTERS,
+  type TasksHistoryExpiredFilter,
+} from '../../bloc/history/tasks_history_expired_filter';
+
+const colors = ColorsApp.mainColorsApp;
+
+export type OnFilterChanged = (values: HistoryTasksFilterValues) => void;
+
+export interface SearchFiltersAndSortProps {
+  readonly filterValues: HistoryTasksFilterValues;
+  readonly onFilterChanged: OnFilterChanged;
+}
+
+export function SearchFiltersAndSort({ filterValues, onFilterChanged }: SearchFiltersAndSortProps) {
+  const texts = useAppTexts();
+  return (
+    <View style={styles.row} testID="search-filters-and-sort">
+      <View style={styles.fill}>
+        {filterValues.selectedFilter !== undefined ? (
+          <Pressable
+            onPress={() => onFilterChanged(new HistoryTasksFilterValues())}
+            style={styles.reset}
+            testID="history-reset-filter"
+            accessibilityRole="button"
+          >
+            <AppText numberOfLines={1} style={FontTextStyle.bold(colors.grey[900], 20)}>
+              {texts.resetFilter}
+            </AppText>
+            <View style={styles.closeCircle}>
+              <ShowSvg
+                assetPath="assets/images/svg/close.svg"
+                color="#FFFFFF"
+                width={18}
+                height={18}
+              />
+            </View>
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        onPress={() => taskHistoryFilterBottomSheet({ onFilterChanged, filterValues })}
+        style={styles.button}
+        testID="history-filter-button"
+        accessibilityRole="button"
+      >
+        <AppText style={FontTextStyle.semiBold(colors.primary.main, 14)}>
+          {texts.historyFilter}
+        </AppText>
+        <ShowSvg
+          assetPath="assets/images/svg/filter.svg"
+          color={colors.primary.main}
+          width={16}
+          height={16}
+        />
+      </Pressable>
+    </View>
+  );
+}
+
+/** Opens the filter sheet and returns at once; "Confirm" reports the pending choice. */
+export function taskHistoryFilterBottomSheet({
+  onFilterChanged,
+  filterValues,
+}: SearchFiltersAndSortProps): void {
+  AppOverlay.showBottomSheet((handle) => (
+    <SearchFilterBottomSheet
+      filterValues={filterValues}
+      onFilterChanged={onFilterChanged}
+      onClose={() => handle.close()}
+    />
+  ));
+}
+
+export function SearchFilterBottomSheet({
+  filterValues,
+  onFilterChanged,
+  onClose,
+}: SearchFiltersAndSortProps & { readonly onClose: () => void }) {
+  const texts = useAppTexts();
+  const { direction } = useFrameStyle();
+  const insets = useSafeAreaInsets();
+  const { height } = useWindowDimensions();
+  const [pending, setPending] = useState<TasksHistoryExpiredFilter | undefined>(
+    filterValues.selectedFilter,
+  );
+  const confirmed = useRef(false);
+  const confirm = () => {
+    // A second tap while the sheet slides away must not report the choice again.
+    if (confirmed.current) return;
+    confirmed.current = true;
+    onFilterChanged(new HistoryTasksFilterValues(pending));
+    onClose();
+  };
+  return (
+    <View
+      style={[styles.sheet, { minHeight: height * 0.34, paddingBottom: 16 + insets.bottom }]}
+      onStartShouldSetResponder={() => true}
+      testID="history-filter-sheet"
+    >
+      <View style={styles.handle} />
+      <View style={styles.header}>
+        <Pressable
+          onPress={onClose}
+          testID="history-filter-back"
+          accessibilityRole="button"
+          hitSlop={8}
+        >
+          <AppText style={FontTextStyle.semiBold(colors.grey[900], 18)}>
+            {direction === 'rtl' ? '→' : '←'}
+          </AppText>
+        </Pressable>
+        <AppText style={[FontTextStyle.semiBold(colors.grey[900], 18), styles.title]}>
+          {texts.historyFilter}
+        </AppText>
+        <AppText style={[FontTextStyle.semiBold(colors.grey[900], 18), styles.invisible]}>
+          ←
+        </AppText>
+      </View>
+      <View style={styles.rows}>
+        {TASKS_HISTORY_FILTERS.map((filter) => (
+          <Pressable
+            key={filter}
+            onPress={() => setPending((current) => (current === filter ? undefined : filter))}
+            style={styles.filterRow}
+            testID={`history-filter-${filter}`}
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked: pending === filter }}
+          >
+            <AppText style={[FontTextStyle.medium(colors.grey[900], 16), styles.fill]}>
+              {expiredFilterName(filter, texts)}
+            </AppText>
+            <AppCheckBox
+              width={24}
+              height={24}
+              value={pending === filter}
+              onChanged={() => setPending(filter)}
+              testID={`history-filter-${filter}-box`}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <View style={styles.fill} />
+      <AppButton
+        testID="history-filter-confirm"
+        type={ButtonType.normal}
+        title={texts.historyFilterConfirm}
+        height={53}
+        isFullWidth
+        onPressed={confirm}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  reset: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  closeCircle: {
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    backgroundColor: colors.primary.main,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    borderWidth: 1,
+    borderColor: colors.primary.main,
+    backgroundColor: colors.grey[300],
+    borderRadius: 24,
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+  },
+  sheet: {
+    backgroundColor: argb(0xfff5f5f5),
+    borderTopLeftRadius: 24,
+    borderTopRightRadius: 24,
+    padding: 16,
+  },
+  handle: {
+    width: 36,
+    height: 5,
+    borderRadius: 24,
+    backgroundColor: colors.grey[400],
+    alignSelf: 'center',
+    marginBottom: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  title: { flex: 1, textAlign: 'center' },
+  invisible: { opacity: 0 },
+  rows: { gap: 12, marginBottom: 16 },
+  filterRow: { flexDirection: 'row', alignItems: 'center' },
+});
