@@ -1,5 +1,7 @@
-// Location tracking in a real browser: after sign-in the main shell follows the position
+// Location tracking in a real browser: after sign-in the engineer shell follows the position
 // through the browser's watchPosition with one stream only, fed by Playwright's geolocation,
+// the engineer's home names the work location the position lies in (the later of two
+// overlapping ones) or says the engineer stands in none,
 // a one-time read while the stream runs is answered from the stream's latest fix even when
 // the browser leaves it pending (as headless Chromium may), and the end of the session stops
 // the stream.
@@ -88,8 +90,9 @@ async function waitForRecord(page: Page, ready: (record: GeolocationRecord) => b
   throw new Error(`the page never got there: ${JSON.stringify(await geolocationRecord(page))}`);
 }
 
-/** Taps "Check In" and passes the face check with the stand-in's live face. */
+/** Taps "Check In" on the home's attendance sub-tab and passes the face check. */
 async function checkIn(page: Page): Promise<void> {
+  await page.getByTestId('engineer-home-tab-attendance').click();
   await page.getByTestId('attend-check-in-button').click();
   const introduction = page.getByTestId('liveness_ready_button');
   const ready = page.getByTestId('face_check_ready');
@@ -132,7 +135,7 @@ async function signInTracked(arabic: boolean) {
   const code = await printedCode(flow, email);
   const boxes = page.getByTestId('pin-input-field').locator('input');
   for (let index = 0; index < code.length; index += 1) await boxes.nth(index).fill(code[index]);
-  await page.getByTestId('DriverMainScreen').waitFor(WAIT);
+  await page.getByTestId('EngineerMainScreen').waitFor(WAIT);
   return {
     page,
     backend,
@@ -151,8 +154,12 @@ void describe('location tracking road', () => {
       const flow = await signInTracked(arabic);
       try {
         const started = await waitForRecord(flow.page, (record) => record.delivered > 0);
+        // The shell and the home each ask for tracking: a restart replaces the stream.
         assert.equal(started.watches - started.cleared, 1);
-        assert.deepEqual(started.highAccuracy, [true]);
+        assert.ok(started.highAccuracy.every((high) => high));
+        // Inside both work locations: the harbour site, later in the engineer's list, wins.
+        const current = flow.page.getByTestId('home-current-location');
+        await current.getByText('Harbour Site').waitFor(WAIT);
         await settled(flow.page);
         await flow.page.screenshot({ path: screenshotPath(`location-tracking-${language}`) });
         // The shell loaded the engineer's work locations from the profile.
@@ -162,12 +169,15 @@ void describe('location tracking road', () => {
 
         await flow.move(OUTSIDE);
         await waitForRecord(flow.page, (record) => record.delivered > started.delivered);
+        await flow.page.getByTestId('home-outside-locations').waitFor(WAIT);
+        assert.equal(await current.count(), 0);
         await flow.move(IN_BOTH);
         const moved = await waitForRecord(
           flow.page,
           (record) => record.delivered > started.delivered + 1,
         );
         assert.equal(moved.watches - moved.cleared, 1);
+        await current.getByText('Harbour Site').waitFor(WAIT);
         // No dialog about the service or the permission stands over the shell.
         assert.equal(await flow.page.getByText('Enable Location Permission Please').count(), 0);
         assert.equal(await flow.page.getByText('يرجى تمكين إذن الموقع').count(), 0);
@@ -183,13 +193,10 @@ void describe('location tracking road', () => {
           // A refused renewal ends the session: the stream stops with it.
           flow.backend.store.expireAccessTokens();
           flow.backend.store.revokeRefreshTokens();
-          await checkIn(flow.page);
+          // The attendance sub-tab loads today's record and the shift, and both are refused.
+          await flow.page.getByTestId('engineer-home-tab-attendance').click();
           await flow.page.getByTestId('LoginScreen').waitFor(WAIT);
-          const ended = await waitForRecord(
-            flow.page,
-            (record) => record.watches === record.cleared,
-          );
-          assert.equal(ended.watches, 1);
+          await waitForRecord(flow.page, (record) => record.watches === record.cleared);
         }
       } finally {
         await flow.close();
