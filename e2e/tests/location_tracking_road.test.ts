@@ -90,6 +90,23 @@ async function waitForRecord(page: Page, ready: (record: GeolocationRecord) => b
   throw new Error(`the page never got there: ${JSON.stringify(await geolocationRecord(page))}`);
 }
 
+/** Picks the harbour site in the incomplete tasks' selector sheet, then goes back home. */
+async function pickWorkLocation(page: Page, language: string): Promise<void> {
+  await page.getByTestId('engineer-tab-tasks').click();
+  await page.getByTestId('tab-uncompleted').click();
+  await page.getByTestId('select_location').click();
+  await page.getByTestId('location_selector_row_2').waitFor(WAIT);
+  await page.getByTestId('location_selector_row_1').waitFor(WAIT);
+  await settled(page);
+  await page.screenshot({ path: screenshotPath(`location-selector-${language}`) });
+  await page.getByTestId('location_selector_row_2').click();
+  await page.getByTestId('location_selector_done').click();
+  await page.getByTestId('select_location_name').getByText('Harbour Site').waitFor(WAIT);
+  await page.getByTestId('select_location_clear').waitFor(WAIT);
+  await page.getByTestId('home-floating-action-button').click();
+  await page.getByTestId('home-current-location').waitFor(WAIT);
+}
+
 /** Taps "Check In" on the home's attendance sub-tab and passes the face check. */
 async function checkIn(page: Page): Promise<void> {
   await page.getByTestId('engineer-home-tab-attendance').click();
@@ -181,6 +198,7 @@ void describe('location tracking road', () => {
         // No dialog about the service or the permission stands over the shell.
         assert.equal(await flow.page.getByText('Enable Location Permission Please').count(), 0);
         assert.equal(await flow.page.getByText('يرجى تمكين إذن الموقع').count(), 0);
+        await pickWorkLocation(flow.page, language);
         if (!arabic) {
           // The check-in reads the position once while the stream runs. The page leaves every
           // such read pending, so the punch goes out only if the stream's latest fix answers.
