@@ -1,11 +1,12 @@
 // The root component: the app-wide state holders and the application frame built from the
 // language state (locale, font family, direction, background).
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
-import React, { useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
+import { documentLanguageService } from '@/core/platform/document_language/document_language';
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
@@ -53,6 +54,9 @@ function AppFrame({ themeBloc }: { readonly themeBloc: ThemeBloc }) {
   const frameStyle = useMemo(() => frameStyleFor(appLanguage), [appLanguage]);
   const background = themeData.scaffoldBackground;
   const navigationTheme = useMemo(() => navigationThemeOn(background), [background]);
+  useEffect(() => {
+    documentLanguageService.get().set(frameStyle.locale, frameStyle.direction);
+  }, [frameStyle]);
   return (
     <FrameStyleContext.Provider value={frameStyle}>
       <View

@@ -30,8 +30,15 @@ async function until(check: () => boolean, what: string): Promise<void> {
   throw new Error(`never happened: ${what}`);
 }
 
-async function openSignedIn(flow: Flow, arabic: boolean): Promise<Page> {
+async function openSignedIn(
+  flow: Flow,
+  arabic: boolean,
+  email = 'employee@velmo.test',
+): Promise<Page> {
   const { page } = flow;
+  // At the head office, so that the home's position check asks nothing.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation({ latitude: 29.3759, longitude: 47.9774 });
   await page.addInitScript((token) => {
     (globalThis as { velmoPushStandIn?: unknown }).velmoPushStandIn = { token };
   }, PUSH_TOKEN);
@@ -40,19 +47,18 @@ async function openSignedIn(flow: Flow, arabic: boolean): Promise<Page> {
     await page.getByTestId('LoginScreen').waitFor(WAIT);
     await page.getByTestId('change-lang').click();
   }
-  await signIn(flow, 'employee@velmo.test');
+  await signIn(flow, email);
   await page.getByTestId('DriverMainScreen').waitFor(WAIT);
   return page;
 }
 
+/** The meetings screen pushed over the shell (the shell's own tab may be mounted too). */
+const meetingScreen = (page: Page) => page.getByTestId('MeetingScreen').last();
+
 const badgeText = (page: Page) => page.getByTestId('home-header-badge').innerText();
 
-async function back(page: Page): Promise<void> {
-  await page.getByTestId('app-bar-back').last().click();
-}
-
 void describe('notifications road', () => {
-  void test('the bell, the list, a tapped meeting request and a foreground message', async () => {
+  void test('the bell opens the list; a tapped meeting request is marked read', async () => {
     const flow = await startFlow(browser);
     const notifications = flow.backend.store.notifications;
     try {
@@ -72,17 +78,25 @@ void describe('notifications road', () => {
       await page.screenshot({ path: screenshotPath('notifications-list-en') });
 
       await page.getByTestId('notification-item-11').click();
-      await page.getByTestId('MeetingScreen').waitFor(WAIT);
+      await meetingScreen(page).waitFor(WAIT);
       await until(() => notifications.markReadBodies.length > 0, 'the mark-read request');
       assert.deepEqual(notifications.markReadBodies, [{ notification_ids: [11] }]);
+    } finally {
+      await flow.close();
+    }
+  });
 
-      await back(page);
-      await page.getByTestId('NotificationsScreen').waitFor(WAIT);
-      await back(page);
+  void test('a foreground message raises the count; its tap opens Approved of My Requests', async () => {
+    const flow = await startFlow(browser);
+    try {
+      // A direct manager: the meetings screen would open on the team's requests by itself.
+      const page = await openSignedIn(flow, false, 'manager@velmo.test');
       await page.getByTestId('home-header-bell').waitFor(WAIT);
-      // The bell cleared the count; marking a notification read keeps it at 0.
+      await until(
+        () => flow.backend.store.requestLog.includes('GET /api/v1/push/notifications/unread/ 200'),
+        'the unread count',
+      );
       assert.equal(await page.getByTestId('home-header-badge').count(), 0);
-
       await page.evaluate(() => {
         const standIn = (globalThis as { velmoPushStandIn?: { deliver(message: unknown): void } })
           .velmoPushStandIn;
@@ -91,8 +105,7 @@ void describe('notifications road', () => {
           notification: { title: 'Meeting approved', body: 'Gulf Traders, 10:30' },
         });
       });
-      await page.getByTestId('home-header-badge').waitFor(WAIT);
-      assert.equal(await badgeText(page), '1');
+      await page.getByTestId('home-header-badge').getByText('1').waitFor(WAIT);
       const shown = await page.evaluate(
         () =>
           (globalThis as { velmoPushStandIn?: { shown: { title: string }[] } }).velmoPushStandIn
@@ -103,10 +116,22 @@ void describe('notifications road', () => {
         ['Meeting approved'],
       );
 
+      const asked: URL[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url())));
       await page.evaluate(() => {
         (globalThis as { velmoPushStandIn?: { tap(): void } }).velmoPushStandIn?.tap();
       });
-      await page.getByTestId('MeetingScreen').waitFor(WAIT);
+      await meetingScreen(page).waitFor(WAIT);
+      // My Requests (not the team's list) on the approved tab: what the screen asks for.
+      await until(
+        () =>
+          asked.some(
+            (url) =>
+              url.pathname === '/api/v1/meetings/' && url.searchParams.get('status') === 'approved',
+          ),
+        'the approved list of My Requests',
+      );
+      assert.ok(!asked.some((url) => url.pathname === '/api/v1/meetings/direct-manager/'));
     } finally {
       await flow.close();
     }

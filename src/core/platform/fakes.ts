@@ -38,6 +38,10 @@ import { locationService } from './location/location';
 import { FakeGeocoder } from './geocoder/fake_geocoder';
 import { geocoderService } from './geocoder/geocoder';
 import { mapViewService } from './map_view/map_view';
+import { documentLanguageService } from './document_language/document_language';
+import { FakeDocumentLanguage } from './document_language/fake_document_language';
+import { escapeKeyService } from './escape_key/escape_key';
+import { FakeEscapeKey } from './escape_key/fake_escape_key';
 import { StandInMapView } from './map_view/stand_in_map_view';
 
 import { appLifecycleService } from './app_lifecycle/app_lifecycle';
@@ -75,4 +79,6 @@ export function installPlatformFakes(): void {
   locationService.use(new FakeLocationProvider());
   geocoderService.use(new FakeGeocoder());
   mapViewService.use(StandInMapView);
+  documentLanguageService.use(new FakeDocumentLanguage());
+  escapeKeyService.use(new FakeEscapeKey());
 }

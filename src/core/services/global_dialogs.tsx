@@ -74,7 +74,17 @@ export function showProgressDialog(texts: AppLocalizations): OverlayHandle {
 const styles = StyleSheet.create({
   alert: { backgroundColor: '#FFFFFF', borderRadius: 28, padding: 24 },
   alertTitle: { marginBottom: 16 },
-  alertButton: { alignSelf: 'flex-end', marginTop: 24, paddingHorizontal: 12, paddingVertical: 10 },
+  // The text sits where the design puts it; the touch area reaches the platform's 48 points.
+  alertButton: {
+    alignSelf: 'flex-end',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minWidth: 48,
+    minHeight: 48,
+    marginTop: 21,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
   // Laid out left to right in both languages.
   progress: {
     backgroundColor: '#FFFFFF',

@@ -42,6 +42,8 @@ export interface FaceCheckRequest {
   readonly isReferenceCapture: boolean;
   /** Whether the liveness introduction has been shown before. */
   readonly showedIntroduce: boolean;
+  /** Runs when the user leaves the introduction or the check without a result. */
+  readonly onLeft?: () => void;
 }
 
 /**
@@ -283,7 +285,11 @@ export const GlobalFunction = {
    * The entry to the live face check before a punch, a site-visit start or end, or a
    * reference selfie. Requests within two seconds of an accepted one are ignored.
    */
-  checkIfCanVerify(onResult: OnSelfie, isReferenceCapture = false): Promise<void> {
+  checkIfCanVerify(
+    onResult: OnSelfie,
+    isReferenceCapture = false,
+    onLeft?: () => void,
+  ): Promise<void> {
     const now = Date.now();
     if (lastFaceCheckAt !== undefined && now - lastFaceCheckAt < FACE_CHECK_DEBOUNCE_MS) {
       return Promise.resolve();
@@ -297,6 +303,7 @@ export const GlobalFunction = {
       onResult,
       isReferenceCapture,
       showedIntroduce: appPreferences().getBool(SHOWED_INTRODUCE_KEY) === true,
+      onLeft,
     });
     return Promise.resolve();
   },

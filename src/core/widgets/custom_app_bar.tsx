@@ -9,7 +9,7 @@ import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { AppNavigation } from '@/route/app_navigation';
 
-import { AppText, useFrameStyle } from './app_text';
+import { AppText, useAppTexts, useFrameStyle } from './app_text';
 import { KeyboardOverlay } from './keyboard_overlay';
 import { ShowSvg } from './show_svg';
 
@@ -63,6 +63,7 @@ CustomAppBar.preferredHeight = BAR_HEIGHT;
 function AppBarLeadingWidget() {
   const navigation = useContext(NavigationContext);
   const { direction } = useFrameStyle();
+  const texts = useAppTexts();
   const colors = ColorsApp.mainColorsApp;
   if (!navigation?.canGoBack())
     return <View style={styles.leadingEmpty} testID="app-bar-leading-empty" />;
@@ -76,7 +77,7 @@ function AppBarLeadingWidget() {
       style={styles.leadingPadding}
       testID="app-bar-back"
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={texts.back}
     >
       <View
         style={[styles.backCircle, { backgroundColor: colors.grey[300] }]}

@@ -148,6 +148,8 @@ describe('dialogs', () => {
       exact: true,
     });
     fireEvent.press(screen.getByTestId('overlay-barrier'));
+    // "تم" is narrow: its touch area still reaches 48 points each way.
+    expect(screen.getByTestId('error-dialog-done')).toHaveStyle({ minWidth: 48, minHeight: 48 });
     fireEvent.press(screen.getByText('تم'));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('error-dialog')).toBeNull();

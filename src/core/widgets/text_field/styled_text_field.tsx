@@ -50,6 +50,8 @@ export interface StyledTextFieldProps {
   readonly onSubmitted?: (text: string) => void;
   readonly onTapFunction?: () => void;
   readonly testID?: string;
+  /** The field's name for screen readers, when no visible label names it. */
+  readonly accessibilityLabel?: string;
 }
 
 const NUMBER_KEYBOARD: KeyboardTypeOptions = 'number-pad';
@@ -117,6 +119,7 @@ export function StyledTextField({
   onSubmitted,
   onTapFunction,
   testID = 'styled-text-field',
+  accessibilityLabel,
 }: StyledTextFieldProps) {
   const { fontFamily } = useFrameStyle();
   const scale = useTextScaleProps();
@@ -175,6 +178,7 @@ export function StyledTextField({
   const input = (
     <TextInput
       {...scale}
+      accessibilityLabel={accessibilityLabel}
       value={text}
       onChangeText={onChangeText}
       placeholder={hintText}

@@ -13,9 +13,14 @@ export function openFaceCheck(request: FaceCheckRequest): void {
     LiveFaceRecognitionScreen.push({
       onResult: (file) => request.onResult(file),
       isReferenceCapture: request.isReferenceCapture,
+      onLeft: request.onLeft,
     });
   if (request.showedIntroduce) openCheck();
-  else IntroduceAboutLivenessScreen.navigate(new IntroduceAboutLivenessScreenParams(openCheck));
+  else {
+    IntroduceAboutLivenessScreen.navigate(
+      new IntroduceAboutLivenessScreenParams(openCheck, request.onLeft),
+    );
+  }
 }
 
 function livenessCheckEnabled(): boolean | undefined {

@@ -3,8 +3,14 @@ import { RouteParams } from '@/route/route_params';
 export class IntroduceAboutLivenessScreenParams extends RouteParams {
   readonly routeName = 'IntroduceAboutLivenessScreen';
 
-  /** Runs after the user tapped "Ready" and the screen has closed. */
-  constructor(readonly onReady: () => void = () => {}) {
+  /**
+   * `onReady` runs after the user tapped "Ready" and the screen has closed; `onLeft` when the
+   * screen closes any other way (back).
+   */
+  constructor(
+    readonly onReady: () => void = () => {},
+    readonly onLeft?: () => void,
+  ) {
     super();
   }
 }

@@ -12,6 +12,8 @@ export interface FaceCheckTexts {
   readonly faceInteractionsHint: string;
   readonly faceRecognitionFailed: string;
   readonly sendSucceeded: string;
+  readonly cameraUnavailable: string;
+  readonly close: string;
 }
 
 export const faceCheckTextsEn: FaceCheckTexts = {
@@ -28,6 +30,9 @@ export const faceCheckTextsEn: FaceCheckTexts = {
     'Please make some interactions like: \n- Open your eyes.\n- Close your eyes.\n- Smile.',
   faceRecognitionFailed: 'Face recognition failed. Please try again.',
   sendSucceeded: 'Send Succeeded',
+  cameraUnavailable:
+    'The camera could not be started. Check that this device has a camera and that Velmo may use it, then try again.',
+  close: 'Close',
 };
 
 export const faceCheckTextsAr: FaceCheckTexts = {
@@ -43,4 +48,7 @@ export const faceCheckTextsAr: FaceCheckTexts = {
   faceInteractionsHint: 'قم بعمل بعض التفاعلات : \n- افتح عينيك.\n- اغلف عينيك.\n- ابتسم.',
   faceRecognitionFailed: 'فشل التعرف على الوجه. يُرجى المحاولة مرة أخرى.',
   sendSucceeded: 'تم الارسال بنجاح',
+  cameraUnavailable:
+    'تعذّر تشغيل الكاميرا. تأكد من وجود كاميرا في هذا الجهاز ومن السماح لـ Velmo باستخدامها، ثم حاول مرة أخرى.',
+  close: 'إغلاق',
 };

@@ -41,6 +41,10 @@ export interface SignInTexts {
   readonly verifyPunchTimestamp: string;
   readonly attendanceMonitoring: string;
   readonly accessHistoryViaAttendanceHistory: string;
+  readonly emailAddress: string;
+  readonly codeCharacter: string;
+  readonly switchToArabic: string;
+  readonly switchToEnglish: string;
 }
 
 export const signInTextsEn: SignInTexts = {
@@ -88,6 +92,10 @@ export const signInTextsEn: SignInTexts = {
   verifyPunchTimestamp: 'Verify the punch timestamp.',
   attendanceMonitoring: 'Attendance Monitoring',
   accessHistoryViaAttendanceHistory: 'Access your complete history via: Attendance History',
+  emailAddress: 'Email address',
+  codeCharacter: 'Code character',
+  switchToArabic: 'Switch the language to Arabic',
+  switchToEnglish: 'Switch the language to English',
 };
 
 export const signInTextsAr: SignInTexts = {
@@ -134,4 +142,8 @@ export const signInTextsAr: SignInTexts = {
   verifyPunchTimestamp: 'التحقق من طابع زمني للثقب.',
   attendanceMonitoring: 'مراقبة الحضور',
   accessHistoryViaAttendanceHistory: 'يمكنك الوصول إلى تاريخك الكامل عبر: سجل الحضور',
+  emailAddress: 'البريد الإلكتروني',
+  codeCharacter: 'حرف الرمز',
+  switchToArabic: 'تغيير اللغة إلى العربية',
+  switchToEnglish: 'تغيير اللغة إلى الإنجليزية',
 };

@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
+import { FakeDocumentLanguage } from '@/core/platform/document_language/fake_document_language';
+import { documentLanguageService } from '@/core/platform/document_language/document_language';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { GlobalFunction } from '@/core/services/global_function';
@@ -34,6 +36,8 @@ describe('the root frame after InitApp', () => {
   });
 
   it('flips direction, font and texts at once when the language switches', async () => {
+    const document = new FakeDocumentLanguage();
+    documentLanguageService.use(document);
     preferencesService.use(await FakePreferences.withValues({ isNewUser: false }));
     await Injection.init();
     await act(async () => {});
@@ -50,5 +54,7 @@ describe('the root frame after InitApp', () => {
     expect(frame().backgroundColor).toBe('#F5F5F5FF');
     expect(GlobalFunction.getAppLocalization().name).toBe('الاسم');
     expect(ApiLanguage.value).toBe('ar');
+    // The web document follows, for screen readers and the browser's own text handling.
+    expect([document.locale, document.direction]).toEqual(['ar', 'rtl']);
   });
 });

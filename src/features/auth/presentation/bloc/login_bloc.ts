@@ -147,6 +147,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     });
 
     this.on(SendOTPEvent, async (event, emit) => {
+      // The boxes send the code on every edit that leaves them full: one check at a time.
+      if (this.state.sendOTPStatus === SendOTPStatus.loading) return;
       const base = this.state.reset();
       emit(base.copyWith({ sendOTPStatus: SendOTPStatus.loading }));
       const result = await this.sendOTPUseCase.call(event.params);

@@ -6,6 +6,8 @@ export interface PinEdit {
   readonly boxes: readonly string[];
   /** The box that takes the focus next. */
   readonly focus: number;
+  /** The edit brought nothing a box can hold (a space): nothing changes, nothing is sent. */
+  readonly ignored?: boolean;
 }
 
 const clean = (text: string) => text.replace(/[^A-Za-z0-9]/g, '');
@@ -17,9 +19,15 @@ export function applyPinEdit(boxes: readonly string[], index: number, text: stri
   const previous = boxes[index] ?? '';
   const typed = clean(text);
 
+  // A space (or any character a code never holds) typed beside what the box held.
+  if (text !== '' && (typed === '' || (typed === previous && text !== previous))) {
+    return { boxes: next, focus: index, ignored: true };
+  }
+  // Deleting a box's character keeps the focus on it, so that the next character typed
+  // lands where the deleted one was.
   if (typed === '') {
     next[index] = '';
-    return { boxes: next, focus: Math.max(index - 1, 0) };
+    return { boxes: next, focus: index };
   }
   // One new character typed beside the one the box held: the new one replaces it.
   if (typed.length === 2 && previous.length === 1 && typed.includes(previous)) {
@@ -49,6 +57,20 @@ function withoutHeldCharacter(typed: string, previous: string, codeLength: numbe
   if (typed.startsWith(previous)) return typed.slice(1);
   if (typed.endsWith(previous)) return typed.slice(0, -1);
   return typed;
+}
+
+/**
+ * A key typed into a box that holds (and shows selected) that very character: the text does
+ * not change, so no change is reported, yet the user typed it: the focus moves on and the
+ * code counts as entered again. Nothing for any other key or box.
+ */
+export function retypedCharacter(
+  boxes: readonly string[],
+  index: number,
+  key: string,
+): PinEdit | undefined {
+  if (key.length !== 1 || clean(key) !== key || boxes[index] !== key) return undefined;
+  return { boxes: [...boxes], focus: Math.min(index + 1, boxes.length - 1) };
 }
 
 /** Backspace on an empty box moves back one box; elsewhere the focus stays. */

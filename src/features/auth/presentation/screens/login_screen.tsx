@@ -141,6 +141,7 @@ function LoginBody() {
       <Sh8 />
       <StyledTextField
         keyboardType="email-address"
+        accessibilityLabel={texts.emailAddress}
         disableHeight
         errorText={state.emailError}
         handleOnChange={(text) => {

@@ -11,7 +11,8 @@ export interface PostLoginPorts {
   storeUser(user: UserModel): Promise<void>;
   askForReferencePhoto(onAdd: () => void, onCancel: () => void): void;
   tellPhotoAwaitsApproval(onDone: () => void): void;
-  checkIfCanVerify(onResult: (file: LocalFile) => void): void;
+  /** `onLeft` runs when the user leaves the face check or its introduction without a photo. */
+  checkIfCanVerify(onResult: (file: LocalFile) => void, onLeft: () => void): void;
   goHome(): void;
 }
 
@@ -48,7 +49,12 @@ export const appPostLoginPorts: PostLoginPorts = {
       },
     });
   },
-  checkIfCanVerify: (onResult) => void GlobalFunction.checkIfCanVerify(onResult, true),
+  checkIfCanVerify: (onResult, onLeft) =>
+    void GlobalFunction.checkIfCanVerify(onResult, true, () => {
+      // The user may ask for the check again at once, not two seconds later.
+      GlobalFunction.resetFaceCheckDebounce();
+      onLeft();
+    }),
   goHome: () => openSignedInShell(),
 };
 
@@ -58,9 +64,25 @@ export async function postLoginNavigation(
 ): Promise<void> {
   await ports.storeUser(user);
   if (user.requiresReferencePhoto === true) {
-    ports.askForReferencePhoto(
-      () =>
-        ports.checkIfCanVerify((file) => {
+    askForReferencePhoto(user, ports);
+    return;
+  }
+  if (user.referencePhotoVerified !== true) {
+    ports.tellPhotoAwaitsApproval(() => ports.goHome());
+    return;
+  }
+  ports.goHome();
+}
+
+/**
+ * The user is stored as signed in already: leaving the face check returns to this dialog,
+ * never to the login screen behind it. Cancel goes on without the photo.
+ */
+function askForReferencePhoto(user: UserModel, ports: PostLoginPorts): void {
+  ports.askForReferencePhoto(
+    () =>
+      ports.checkIfCanVerify(
+        (file) => {
           // An empty path means no photo was taken (check switched off, or a test user):
           // the flags stay as the back-end gave them.
           if (file.path !== '') {
@@ -70,14 +92,9 @@ export async function postLoginNavigation(
             return;
           }
           ports.goHome();
-        }),
-      () => ports.goHome(),
-    );
-    return;
-  }
-  if (user.referencePhotoVerified !== true) {
-    ports.tellPhotoAwaitsApproval(() => ports.goHome());
-    return;
-  }
-  ports.goHome();
+        },
+        () => askForReferencePhoto(user, ports),
+      ),
+    () => ports.goHome(),
+  );
 }

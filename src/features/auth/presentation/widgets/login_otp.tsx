@@ -44,13 +44,18 @@ export function LoginOtp({
   const start = useRef(startTimer);
   const [contentHeight, setContentHeight] = useState(0);
   const [height] = useState(() => new Animated.Value(0));
+  // A closed panel draws nothing, so that its title, boxes and button leave the focus order.
+  const [closed, setClosed] = useState(!showOtp);
+  const drawn = showOtp || !closed;
 
   useEffect(() => {
     Animated.timing(height, {
       toValue: showOtp ? contentHeight : 0,
       duration: OPEN_CLOSE_MS,
       useNativeDriver: false,
-    }).start();
+    }).start(({ finished }) => {
+      if (finished) setClosed(!showOtp);
+    });
   }, [height, showOtp, contentHeight]);
 
   useEffect(() => {
@@ -73,32 +78,35 @@ export function LoginOtp({
       testID={showOtp ? 'login-otp-open' : 'login-otp-closed'}
     >
       {/* Laid out at its natural height, which the frame grows to and shrinks from. */}
-      <View
-        style={styles.content}
-        onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
-      >
-        <Sh24 />
-        <AppText style={FontTextStyle.regular('#505050', 14)} testID="login-otp-email">
-          {`${texts.otpSentToEmail} ${email}`}
-        </AppText>
-        <Sh16 />
-        <PinTimer counter={counter} onTap={() => {}} />
-        <Sh16 />
-        <PinInputField
-          inputs={controllers}
-          onChanged={onChanged}
-          scrollController={scrollController}
-        />
-        <Sh24 />
-        <AppButton
-          title={texts.resendOtp}
-          type={counter > 0 ? ButtonType.disable : ButtonType.normal}
-          height={52}
-          isFullWidth={false}
-          onPressed={() => (counter === 0 ? onResend() : undefined)}
-          testID="login-otp-resend"
-        />
-      </View>
+      {drawn ? (
+        <View
+          style={styles.content}
+          onLayout={(event) => setContentHeight(event.nativeEvent.layout.height)}
+        >
+          <Sh24 />
+          <AppText style={FontTextStyle.regular('#505050', 14)} testID="login-otp-email">
+            {`${texts.otpSentToEmail} ${email}`}
+          </AppText>
+          <Sh16 />
+          <PinTimer counter={counter} onTap={() => {}} />
+          <Sh16 />
+          <PinInputField
+            inputs={controllers}
+            onChanged={onChanged}
+            scrollController={scrollController}
+            focusFirst={showOtp}
+          />
+          <Sh24 />
+          <AppButton
+            title={texts.resendOtp}
+            type={counter > 0 ? ButtonType.disable : ButtonType.normal}
+            height={52}
+            isFullWidth={false}
+            onPressed={() => (counter === 0 ? onResend() : undefined)}
+            testID="login-otp-resend"
+          />
+        </View>
+      ) : null}
     </Animated.View>
   );
 }

@@ -12,8 +12,9 @@ import {
 
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { useFrameStyle } from '@/core/widgets/app_text';
+import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
-import { applyPinEdit, focusAfterBackspace } from '../rules/pin_rules';
+import { applyPinEdit, focusAfterBackspace, retypedCharacter } from '../rules/pin_rules';
 
 const SCROLL_DELAY_MS = 600;
 
@@ -28,15 +29,26 @@ interface PinInputFieldProps {
   /** Receives every box's text after each edit. */
   readonly onChanged: (boxes: readonly string[]) => void;
   readonly scrollController?: RefObject<ScrollView | null>;
+  /** Takes the focus into the first box when it turns true (the panel opened). */
+  readonly focusFirst?: boolean;
 }
 
-export function PinInputField({ inputs, onChanged, scrollController }: PinInputFieldProps) {
-  const { fontFamily } = useFrameStyle();
+export function PinInputField({
+  inputs,
+  onChanged,
+  scrollController,
+  focusFirst = false,
+}: PinInputFieldProps) {
+  const { fontFamily, locale } = useFrameStyle();
+  const texts = lookupAppLocalizations(locale);
   const refs = useRef<(TextInput | null)[]>([]);
   const scrollTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const boxes = inputs.map((input) => input.text);
 
   useEffect(() => () => clearTimeout(scrollTimer.current), []);
+  useEffect(() => {
+    if (focusFirst) refs.current[0]?.focus();
+  }, [focusFirst]);
 
   const focus = (index: number) => refs.current[index]?.focus();
 
@@ -51,14 +63,27 @@ export function PinInputField({ inputs, onChanged, scrollController }: PinInputF
 
   const onChangeText = (index: number, text: string) => {
     const edit = applyPinEdit(boxes, index, text);
+    if (edit.ignored) return;
     onChanged(edit.boxes);
     if (edit.focus !== index) focus(edit.focus);
   };
 
   const onKeyPress = (index: number, event: NativeSyntheticEvent<TextInputKeyPressEventData>) => {
-    if (event.nativeEvent.key !== 'Backspace') return;
-    const target = focusAfterBackspace(boxes, index);
-    if (target !== index) focus(target);
+    const { key } = event.nativeEvent;
+    if (key === 'Backspace') {
+      const target = focusAfterBackspace(boxes, index);
+      if (target === index) return;
+      // The key would otherwise go on to delete in the box that has just taken the focus.
+      event.preventDefault();
+      focus(target);
+      return;
+    }
+    // Typing over a selected character with the same one changes no text, so no change is
+    // reported: after a failed attempt the code would never be sent again.
+    const retyped = retypedCharacter(boxes, index, key);
+    if (!retyped) return;
+    onChanged(retyped.boxes);
+    if (retyped.focus !== index) focus(retyped.focus);
   };
 
   return (
@@ -81,6 +106,7 @@ export function PinInputField({ inputs, onChanged, scrollController }: PinInputF
             textContentType="oneTimeCode"
             autoComplete="one-time-code"
             textAlign="center"
+            accessibilityLabel={`${texts.codeCharacter} ${input.index + 1}/${inputs.length}`}
             allowFontScaling={false}
             selectTextOnFocus
             style={[styles.box, FontTextStyle.medium('#505050', 20), { fontFamily }]}
@@ -96,6 +122,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', direction: 'ltr' },
   cell: { flex: 1, paddingHorizontal: 6 },
   box: {
+    textAlign: 'center',
     height: 56,
     borderWidth: 1,
     borderColor: '#DDDDDD',

@@ -22,6 +22,7 @@ import {
   EngineerTabsExtension,
 } from '@/features/main_screen/utilities/engineer_home_params';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
+import { GetUnreadNotificationsCountEvent } from '@/features/notifications/presentation/bloc/notifications_event';
 
 import { HomeHeader } from '../widgets/home_header';
 
@@ -44,7 +45,8 @@ function EngineerHomeContent(props: {
     if (opened.current) return;
     opened.current = true;
     userBloc.add(new GetUserInfo());
-  }, [userBloc]);
+    notifications.add(new GetUnreadNotificationsCountEvent());
+  }, [userBloc, notifications]);
 
   switch (userState.getUserInfoStatus) {
     case GetUserInfoStatus.init:

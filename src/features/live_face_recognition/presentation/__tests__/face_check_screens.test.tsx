@@ -1,8 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { UserModel } from '@/core/models/user_model';
+import { cameraService } from '@/core/platform/camera/camera';
+import { escapeKeyService } from '@/core/platform/escape_key/escape_key';
+import { FakeEscapeKey } from '@/core/platform/escape_key/fake_escape_key';
 import { FakeCameraService } from '@/core/platform/camera/fake_camera';
 import { FakePreferences } from '@/core/platform/preferences/fake_preferences';
 import { AppPreferences } from '@/core/services/app_storage';
@@ -11,7 +15,9 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { inFrame } from '@/core/widgets/testing/in_frame';
 import { ForceUpdateModel } from '@/features/splash/domain/models/force_update_model';
 import { SplashBloc, SplashState } from '@/features/splash/presentation/bloc/splash_bloc';
-import { AppNavigation } from '@/route/app_navigation';
+import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
+import { AppNavigation, navigatorKey } from '@/route/app_navigation';
+import { AppStack } from '@/route/app_stack';
 
 import { makeFace } from '../../testing/face_fixtures';
 import { installFaceCheckEntry } from '../../utilities/face_check_entry';
@@ -55,6 +61,22 @@ describe('IntroduceAboutLivenessScreen', () => {
     expect(order).toEqual(['pop', 'ready']);
   });
 
+  it.each([
+    ['back', false, 1],
+    ['"Ready"', true, 0],
+  ])('leaving by %s tells the opener %p times', async (_name, ready, times) => {
+    jest.spyOn(AppNavigation, 'pop').mockImplementation(() => {});
+    const onLeft = jest.fn();
+    const view = render(
+      <IntroduceAboutLivenessScreen
+        params={new IntroduceAboutLivenessScreenParams(() => {}, onLeft)}
+      />,
+    );
+    if (ready) await act(async () => fireEvent.press(screen.getByText('Ready')));
+    view.unmount();
+    expect(onLeft).toHaveBeenCalledTimes(times);
+  });
+
   it('speaks Arabic', () => {
     inFrame(
       <IntroduceAboutLivenessScreen params={new IntroduceAboutLivenessScreenParams()} />,
@@ -91,6 +113,17 @@ describe('the face-check entry', () => {
     await GlobalFunction.checkIfCanVerify(jest.fn());
     expect(introduce).toHaveBeenCalledTimes(1);
     expect(check).toHaveBeenLastCalledWith(expect.objectContaining({ isReferenceCapture: false }));
+  });
+
+  it('hands the way back to the introduction and to the check', async () => {
+    installFaceCheckEntry();
+    const { introduce, check } = spyScreens();
+    const onLeft = jest.fn();
+    await GlobalFunction.checkIfCanVerify(jest.fn(), true, onLeft);
+    introduce.mock.calls[0][0].onLeft?.();
+    introduce.mock.calls[0][0].onReady();
+    check.mock.calls[0][0].onLeft?.();
+    expect(onLeft).toHaveBeenCalledTimes(2);
   });
 
   it('answers a test user at once with an empty path', async () => {
@@ -151,13 +184,29 @@ describe('LiveFaceRecognitionView', () => {
     return onClose;
   }
 
-  it.each(['Initializing...', 'No cameras found', 'Camera error: busy'])(
-    'waits with "%s"',
-    (text) => {
-      show({ cameraReady: false, statusText: text });
-      expect(screen.getByTestId('face_check_waiting')).toBeTruthy();
-      expect(screen.getByText(text)).toBeTruthy();
-      expect(screen.queryByTestId('face_check_close')).toBeNull();
+  it('waits for the camera with a spinner and the way back', () => {
+    const onClose = show({ cameraReady: false, statusText: 'Initializing...' });
+    expect(screen.getByTestId('face_check_waiting')).toBeTruthy();
+    expect(screen.getByText('Initializing...')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('face_check_close'));
+    expect(onClose).toHaveBeenCalled();
+  });
+
+  it.each([
+    [AppLanguage.english, 'No cameras found', 'The camera could not be started.', 'Close'],
+    [AppLanguage.arabic, 'Camera error: NotAllowedError', 'تعذّر تشغيل الكاميرا.', 'إغلاق'],
+  ])(
+    'in %s, a camera that cannot start says so and offers the close button',
+    (language, statusText, message, close) => {
+      const onClose = show({ cameraReady: false, cameraFailed: true, statusText }, language);
+      expect(screen.getByTestId('face_check_camera_failed').props.children).toContain(message);
+      expect(screen.queryByText(statusText)).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      const button = screen.getByTestId('face_check_close');
+      expect(button.props.accessibilityLabel).toBe(close);
+      expect(button).toHaveStyle({ width: 48, height: 48 });
+      fireEvent.press(button);
+      expect(onClose).toHaveBeenCalledTimes(1);
     },
   );
 
@@ -201,4 +250,37 @@ describe('LiveFaceRecognitionView', () => {
     show({ uploading: true });
     expect(screen.getByTestId('face_check_uploading')).toBeTruthy();
   });
+});
+
+describe('LiveFaceRecognitionScreen without a camera', () => {
+  it.each(['the close button', 'Escape'])(
+    'leaves by %s, running no result, only the way back',
+    async (way) => {
+      const escape = new FakeEscapeKey();
+      escapeKeyService.use(escape);
+      const cameras = new FakeCameraService();
+      cameras.cameras = [];
+      cameraService.use(cameras);
+      const pendingCheck = {
+        call: () => new Promise(() => {}),
+      } as unknown as CheckForceUpdateUseCase;
+      serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
+      render(
+        <NavigationContainer ref={navigatorKey}>
+          <AppStack />
+        </NavigationContainer>,
+      );
+      await screen.findByTestId('SplashScreen');
+      const onResult = jest.fn();
+      const onLeft = jest.fn();
+      act(() => LiveFaceRecognitionScreen.push({ onResult, isReferenceCapture: true, onLeft }));
+      expect(await screen.findByTestId('face_check_camera_failed')).toBeTruthy();
+      if (way === 'Escape') act(() => escape.press());
+      else fireEvent.press(screen.getByTestId('face_check_close'));
+      await act(async () => {});
+      expect(AppNavigation.stackNames()).toEqual(['SplashScreen']);
+      expect(onResult).not.toHaveBeenCalled();
+      expect(onLeft).toHaveBeenCalledTimes(1);
+    },
+  );
 });

@@ -210,9 +210,13 @@ describe('setting up the camera', () => {
     const cameras = new FakeCameraService();
     breakCamera(cameras);
     const controller = unstartedController(cameras, {} as never);
-    expect(controller.state.statusText).toBe('Initializing...');
+    expect(controller.state).toMatchObject({ statusText: 'Initializing...', cameraFailed: false });
     await controller.start();
-    expect(controller.state).toMatchObject({ cameraReady: false, statusText: text });
+    expect(controller.state).toMatchObject({
+      cameraReady: false,
+      cameraFailed: true,
+      statusText: text,
+    });
   });
 
   it('never finds a face with a sensor orientation outside 0, 90, 180 and 270', async () => {

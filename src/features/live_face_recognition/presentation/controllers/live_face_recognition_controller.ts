@@ -32,6 +32,8 @@ export type Size = { width: number; height: number };
 
 export type LiveFaceRecognitionState = {
   cameraReady: boolean;
+  /** The camera cannot start (none, refused, failed): the check waits for nothing more. */
+  cameraFailed: boolean;
   statusText: string;
   uploading: boolean;
   lastFace: DetectedFace | undefined;
@@ -109,6 +111,7 @@ export function isHeadInCorrectPosition(face: DetectedFace, step: HeadDirection)
 export function initialLiveFaceRecognitionState(): LiveFaceRecognitionState {
   return {
     cameraReady: false,
+    cameraFailed: false,
     statusText: 'Initializing...',
     uploading: false,
     lastFace: undefined,
@@ -188,7 +191,7 @@ export class LiveFaceRecognitionController {
       const cameras = await this.deps.camera.availableCameras();
       if (this.closed) return;
       if (cameras.length === 0) {
-        this.update({ statusText: 'No cameras found' });
+        this.update({ statusText: 'No cameras found', cameraFailed: true });
         return;
       }
       const description = cameras.find((camera) => camera.lensDirection === 'front') ?? cameras[0];
@@ -203,7 +206,9 @@ export class LiveFaceRecognitionController {
       if (this.closed) return;
       this.update({ cameraReady: true, imageSize: this.uprightPreviewSize() });
     } catch (error) {
-      if (!this.closed) this.update({ statusText: `Camera error: ${errorText(error)}` });
+      if (!this.closed) {
+        this.update({ statusText: `Camera error: ${errorText(error)}`, cameraFailed: true });
+      }
       return;
     }
     setTimeout(() => {

@@ -1,6 +1,6 @@
 // The one-time explanation before the first face check on a phone; "Ready" records that it was
 // shown and continues into the check.
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { FontTextStyle } from '@/core/constant/font_text_style';
@@ -29,8 +29,19 @@ export function IntroduceAboutLivenessScreen({
   const texts = useAppTexts();
   const { width } = useWindowDimensions();
   const [sharedPreferences] = useState(appPreferences);
+  const readied = useRef(false);
+  const onLeft = useRef(params?.onLeft);
+
+  // Leaving by back (not by "Ready") tells the opener, which may offer its own way on.
+  useEffect(() => {
+    const left = onLeft.current;
+    return () => {
+      if (!readied.current) left?.();
+    };
+  }, []);
 
   const onReady = async () => {
+    readied.current = true;
     await sharedPreferences.setBool(SHOWED_INTRODUCE_KEY, true).catch(() => undefined);
     AppNavigation.pop();
     params?.onReady();

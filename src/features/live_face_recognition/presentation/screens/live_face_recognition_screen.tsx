@@ -1,10 +1,11 @@
 // The live face check screen: opens as a plain page (it has no route name), runs its
 // controller with the device services and shows the view.
 import { StackActions, useNavigation } from '@react-navigation/native';
-import React, { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { cameraService } from '@/core/platform/camera/camera';
+import { escapeKeyService } from '@/core/platform/escape_key/escape_key';
 import { faceDetectorService } from '@/core/platform/face_detector/face_detector';
 import { fileSystemService, type LocalFile } from '@/core/platform/file_system/file_system';
 import { livenessChannelService } from '@/core/platform/liveness_channel/liveness_channel';
@@ -21,6 +22,8 @@ import { makeReferencePhotoUpload } from './reference_photo_upload';
 export type LiveFaceRecognitionScreenProps = {
   readonly onResult: (file: LocalFile) => void;
   readonly isReferenceCapture: boolean;
+  /** Runs when the screen goes away without a result (close button, back). */
+  readonly onLeft?: () => void;
 };
 
 export const LIVE_FACE_RECOGNITION_PAGE = 'LiveFaceRecognitionScreen';
@@ -40,6 +43,7 @@ function useController(props: LiveFaceRecognitionScreenProps): Controller | unde
   const [controller, setController] = useState<Controller>();
 
   useEffect(() => {
+    let finished = false;
     const upload = latest.current.isReferenceCapture ? makeReferencePhotoUpload() : undefined;
     const created = new LiveFaceRecognitionController({
       camera: cameraService.get(),
@@ -50,7 +54,9 @@ function useController(props: LiveFaceRecognitionScreenProps): Controller | unde
       screenSize: () => size.current,
       isReferenceCapture: latest.current.isReferenceCapture,
       outlets: {
+        // The controller closes the screen only on its way to the result.
         close: () => {
+          finished = true;
           if (navigation.canGoBack()) navigation.goBack();
         },
         onResult: (file) => latest.current.onResult(file),
@@ -73,6 +79,7 @@ function useController(props: LiveFaceRecognitionScreenProps): Controller | unde
       stopListening?.();
       upload?.close();
       created.dispose();
+      if (!finished) latest.current.onLeft?.();
     };
   }, [navigation]);
 
@@ -86,16 +93,20 @@ export function LiveFaceRecognitionScreen(props: LiveFaceRecognitionScreenProps)
     controller?.subscribe ?? idleSubscribe,
     controller?.getState ?? noState,
   );
-  if (!controller || !state) return <LiveFaceRecognitionView.Waiting />;
+  // Leaving runs nothing: the result callback belongs to a passed check only.
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  // A browser has no system back for this full-screen page: Escape leaves it too.
+  useEffect(() => escapeKeyService.get().listen(close), [close]);
+  if (!controller || !state) return <LiveFaceRecognitionView.Waiting onClose={close} />;
   return (
     <LiveFaceRecognitionView
       state={state}
       headInPosition={controller.headInPosition}
       camera={controller.cameraController}
       Preview={cameraService.get().Preview}
-      onClose={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
+      onClose={close}
     />
   );
 }

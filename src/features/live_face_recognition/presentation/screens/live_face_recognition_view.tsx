@@ -27,14 +27,57 @@ export type LiveFaceRecognitionViewProps = {
   readonly onClose: () => void;
 };
 
-function WaitingView({ statusText = 'Initializing...' }: { statusText?: string }) {
+/** Drawn 32 points wide; the touch area is the platform's 48. */
+function CloseButton({ onClose }: { readonly onClose?: () => void }) {
+  const texts = useAppTexts();
+  if (!onClose) return null;
+  return (
+    <SafeAreaView edges={['top']} style={styles.topBar}>
+      <Pressable
+        onPress={onClose}
+        style={styles.closeTarget}
+        testID="face_check_close"
+        accessibilityRole="button"
+        accessibilityLabel={texts.close}
+      >
+        <ShowSvg
+          assetPath="assets/images/svg/close.svg"
+          color={FaceCheckColors.white}
+          width={32}
+          height={32}
+        />
+      </Pressable>
+    </SafeAreaView>
+  );
+}
+
+/**
+ * Until the camera is ready; a camera that cannot start (none, refused, failed) says so in
+ * the user's language instead of waiting for ever. The way back is always offered.
+ */
+function WaitingView({
+  statusText = 'Initializing...',
+  failed = false,
+  onClose,
+}: {
+  readonly statusText?: string;
+  readonly failed?: boolean;
+  readonly onClose?: () => void;
+}) {
+  const texts = useAppTexts();
   return (
     <View style={styles.waiting} testID="face_check_waiting">
-      <ActivityIndicator color={FaceCheckColors.white} size="large" />
-      <View style={styles.gap16} />
-      <AppText style={FontTextStyle.regular(FaceCheckColors.white, 16)} testID="face_check_status">
-        {statusText}
-      </AppText>
+      <View style={styles.waitingBody}>
+        {failed ? null : <ActivityIndicator color={FaceCheckColors.white} size="large" />}
+        <View style={styles.gap16} />
+        <AppText
+          style={[FontTextStyle.regular(FaceCheckColors.white, 16), styles.hint]}
+          testID={failed ? 'face_check_camera_failed' : 'face_check_status'}
+        >
+          {failed ? texts.cameraUnavailable : statusText}
+        </AppText>
+      </View>
+      <CloseButton onClose={onClose} />
     </View>
   );
 }
@@ -47,7 +90,11 @@ export function LiveFaceRecognitionView({
   onClose,
 }: LiveFaceRecognitionViewProps) {
   const texts = useAppTexts();
-  if (!state.cameraReady || !camera) return <WaitingView statusText={state.statusText} />;
+  if (!state.cameraReady || !camera) {
+    return (
+      <WaitingView statusText={state.statusText} failed={state.cameraFailed} onClose={onClose} />
+    );
+  }
   const step = state.steps[state.stepIndex];
   const imageSize = state.imageSize ?? { width: 0, height: 0 };
   const secondsLeft = 2 - Math.floor(state.holdTime / 1000);
@@ -63,16 +110,7 @@ export function LiveFaceRecognitionView({
           holdProgress={state.holdTime / HOLD_DURATION_MS}
         />
       ) : null}
-      <SafeAreaView edges={['top']} style={styles.topBar}>
-        <Pressable onPress={onClose} testID="face_check_close" accessibilityRole="button">
-          <ShowSvg
-            assetPath="assets/images/svg/close.svg"
-            color={FaceCheckColors.white}
-            width={32}
-            height={32}
-          />
-        </Pressable>
-      </SafeAreaView>
+      <CloseButton onClose={onClose} />
       <View style={styles.guidance} pointerEvents="none">
         {!state.lastFace && !state.faceInOval ? (
           <AppText
@@ -123,11 +161,13 @@ export function LiveFaceRecognitionView({
 LiveFaceRecognitionView.Waiting = WaitingView;
 
 const styles = StyleSheet.create({
-  waiting: { flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' },
+  waiting: { flex: 1, backgroundColor: '#000000' },
+  waitingBody: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  closeTarget: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   gap16: { height: 16 },
   gap20: { height: 20 },
   ready: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
-  topBar: { position: 'absolute', top: 0, start: 0, end: 0, padding: 16, alignItems: 'flex-start' },
+  topBar: { position: 'absolute', top: 0, start: 0, end: 0, padding: 8, alignItems: 'flex-start' },
   guidance: { position: 'absolute', top: 100, start: 0, end: 0, alignItems: 'center' },
   hint: { textAlign: 'center', paddingHorizontal: 20 },
   stepBox: {

@@ -33,6 +33,7 @@ export function NotificationListItem({ notification, onTap }: NotificationListIt
         testID={`notification-item-${notification.id ?? 'none'}`}
         style={[styles.card, { backgroundColor: read ? READ_BACKGROUND : UNREAD_BACKGROUND }]}
       >
+        {/* The three lines start at the same edge: the left one, the right one in Arabic. */}
         <AppText
           style={
             read ? FontTextStyle.bold(TITLE_COLOR, 16) : FontTextStyle.regular(TITLE_COLOR, 16)
@@ -55,6 +56,7 @@ export function NotificationListItem({ notification, onTap }: NotificationListIt
 const styles = StyleSheet.create({
   gap: { marginBottom: 8 },
   card: {
+    alignItems: 'flex-start',
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 12,

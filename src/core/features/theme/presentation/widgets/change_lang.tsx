@@ -7,6 +7,7 @@ import { ColorsApp, argb } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { useBloc, useBlocState } from '@/core/state';
 import { AppText } from '@/core/widgets/app_text';
+import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
 import { AppLanguage, ChangeLanguage, ThemeBloc } from '../bloc/theme_bloc';
 
@@ -19,10 +20,12 @@ export function ChangeLang() {
   const [themeBloc] = useState(provided);
   const language = useBlocState(themeBloc, (state) => state.appLanguage);
   const isArabic = language === AppLanguage.arabic;
+  const texts = lookupAppLocalizations(isArabic ? 'ar' : 'en');
   return (
     <Pressable
       testID="change-lang"
       accessibilityRole="button"
+      accessibilityLabel={isArabic ? texts.switchToEnglish : texts.switchToArabic}
       style={styles.badge}
       onPress={() =>
         themeBloc.add(new ChangeLanguage(isArabic ? AppLanguage.english : AppLanguage.arabic))

@@ -2,6 +2,7 @@ import {
   applyPinEdit,
   completedCode,
   focusAfterBackspace,
+  retypedCharacter,
   pinTimerDisplay,
   pinTimerText,
 } from '../pin_rules';
@@ -29,9 +30,8 @@ describe('applyPinEdit', () => {
       1,
     ],
     ['a letter counts like a digit', empty, 1, 'k', ['', 'k', '', ''], 2],
-    ['clearing moves back', ['1', '2', '', ''], 1, '', ['1', '', '', ''], 0],
+    ['clearing keeps the focus on the box', ['1', '2', '', ''], 1, '', ['1', '', '', ''], 1],
     ['clearing the first box stays', ['1', '', '', ''], 0, '', empty, 0],
-    ['a space never reaches a box', empty, 0, ' ', empty, 0],
     ['a pasted code fills every box', empty, 0, '4821', ['4', '8', '2', '1'], 3],
     ['a pasted code fills from the first box', empty, 2, '4821', ['4', '8', '2', '1'], 3],
     ['a pasted code with spaces is cleaned', empty, 0, ' 48 21 ', ['4', '8', '2', '1'], 3],
@@ -63,6 +63,27 @@ describe('applyPinEdit', () => {
     ],
   ])('%s', (_name, boxes, index, text, expected, focus) => {
     expect(applyPinEdit(boxes, index, text)).toEqual({ boxes: expected, focus });
+  });
+
+  it.each([
+    ['into an empty box', empty, 1, ' '],
+    ['after a held character', ['1', '2', '', ''], 1, '2 '],
+    ['before a held character', ['1', '2', '', ''], 1, ' 2'],
+    ['as a punctuation mark', ['1', '', '', ''], 1, '-'],
+  ])('a space typed %s changes and moves nothing', (_name, boxes, index, text) => {
+    expect(applyPinEdit(boxes, index, text)).toEqual({ boxes, focus: index, ignored: true });
+  });
+});
+
+describe('retypedCharacter', () => {
+  it.each([
+    ['the held character moves on', ['1', '2', '3', '4'], 1, '2', 2],
+    ['in the last box it stays', ['1', '2', '3', '4'], 3, '4', 3],
+    ['another character is a change, not a retype', ['1', '2', '3', '4'], 1, '7', undefined],
+    ['a non-character key is none', ['1', '2', '3', '4'], 1, 'Backspace', undefined],
+    ['an empty box is none', ['1', '', '3', '4'], 1, '2', undefined],
+  ])('%s', (_name, boxes, index, key, focus) => {
+    expect(retypedCharacter(boxes, index, key)?.focus).toBe(focus);
   });
 });
 

@@ -91,6 +91,31 @@ afterEach(() => {
 });
 
 describe('LoginScreen', () => {
+  it('names the address field and the language switch for screen readers', async () => {
+    await showLogin();
+    expect(screen.getByLabelText('Email address')).toBeTruthy();
+    expect(screen.getByLabelText('Switch the language to Arabic')).toBeTruthy();
+  });
+
+  it('sends a code again after a failed check, one check at a time', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    verify.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    await showLogin();
+    await requestCodeFor('sara@velmo.test');
+    await typeCode('4821');
+    // Another full edit while the first check runs sends nothing more.
+    fireEvent.changeText(screen.getByTestId('pin-box-3'), '7');
+    await flush();
+    expect(verify).toHaveBeenCalledTimes(1);
+    answer(left(new ServerFailure()));
+    await flush();
+    verify.mockResolvedValue(left(new ServerFailure()));
+    fireEvent(screen.getByTestId('pin-box-3'), 'keyPress', { nativeEvent: { key: '7' } });
+    await flush();
+    expect(verify).toHaveBeenCalledTimes(2);
+    expect(verify.mock.calls[1][0].getParam()).toMatchObject({ otp_code: '4827' });
+  });
+
   it('shows the field error and sends nothing for a malformed address', async () => {
     await showLogin();
     await requestCodeFor('sara@velmo');

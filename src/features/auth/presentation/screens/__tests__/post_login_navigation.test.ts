@@ -68,3 +68,27 @@ describe('postLoginNavigation', () => {
     expect(user).toMatchObject({ requiresReferencePhoto: true, referencePhotoVerified: false });
   });
 });
+
+it('returns to the reference-photo dialog when the user leaves the face check', async () => {
+  const steps: string[] = [];
+  let asked = 0;
+  const ports: PostLoginPorts = {
+    storeUser: () => Promise.resolve(),
+    // First "Add Reference", then, back at the dialog, "Cancel".
+    askForReferencePhoto: (onAdd, onCancel) => {
+      asked += 1;
+      steps.push('ask');
+      if (asked === 1) onAdd();
+      else onCancel();
+    },
+    tellPhotoAwaitsApproval: () => steps.push('pending'),
+    checkIfCanVerify: (_onResult, onLeft) => {
+      steps.push('face check left');
+      onLeft();
+    },
+    goHome: () => steps.push('home'),
+  };
+  await postLoginNavigation(new UserModel({ requiresReferencePhoto: true }), ports);
+  await flush();
+  expect(steps).toEqual(['ask', 'face check left', 'ask', 'home']);
+});

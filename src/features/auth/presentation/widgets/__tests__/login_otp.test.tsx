@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -117,5 +117,107 @@ describe('LoginOtp', () => {
   it('lays the boxes out left to right in Arabic too', () => {
     renderPanel({ language: AppLanguage.arabic });
     expect(screen.getByTestId('pin-input-field')).toHaveStyle({ direction: 'ltr' });
+  });
+
+  it('takes nothing of a closed panel into the focus order and keeps its boxes', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = renderPanel();
+      type(0, '5');
+      rerender(false, 0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('pin-box-0', { includeHiddenElements: true })).toBeNull();
+      expect(screen.queryByTestId('login-otp-resend', { includeHiddenElements: true })).toBeNull();
+      rerender(true, 0);
+      expect(boxTexts()[0]).toBe('5');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it("names each box for screen readers, in the user's language", () => {
+    renderPanel({ language: AppLanguage.arabic });
+    expect(screen.getByTestId('pin-box-2').props.accessibilityLabel).toBe('حرف الرمز 3/4');
+    // Centred by its style too: the web's input ignores the native alignment prop.
+    expect(screen.getByTestId('pin-box-2')).toHaveStyle({ textAlign: 'center' });
+  });
+});
+
+const keyPress = (index: number, key: string) => {
+  const preventDefault = jest.fn();
+  fireEvent(screen.getByTestId(`pin-box-${index}`), 'keyPress', {
+    nativeEvent: { key },
+    preventDefault,
+  });
+  return preventDefault;
+};
+
+describe('the code boxes, edit by edit', () => {
+  type Step = ['type', number, string] | ['key', number, string];
+  it.each<[string, Step[], string[], string[]]>([
+    ['a space into an empty box reaches nothing', [['type', 0, ' ']], ['', '', '', ''], []],
+    [
+      'a space beside a character is dropped',
+      [
+        ['type', 0, '1'],
+        ['type', 0, '1 '],
+      ],
+      ['1', '', '', ''],
+      [],
+    ],
+    [
+      'backspace on a filled box clears only it',
+      [
+        ['type', 0, '1234'],
+        ['type', 2, ''],
+      ],
+      ['1', '2', '', '4'],
+      ['1234'],
+    ],
+    [
+      'typing into a filled box replaces its character',
+      [
+        ['type', 0, '1234'],
+        ['type', 1, '27'],
+      ],
+      ['1', '7', '3', '4'],
+      ['1234', '1734'],
+    ],
+    ['a pasted code fills the boxes', [['type', 0, '4821']], ['4', '8', '2', '1'], ['4821']],
+    [
+      'retyping a character of a full code sends it again',
+      [
+        ['type', 0, '4821'],
+        ['key', 3, '1'],
+      ],
+      ['4', '8', '2', '1'],
+      ['4821', '4821'],
+    ],
+    [
+      'another key on a full code sends nothing by itself',
+      [
+        ['type', 0, '4821'],
+        ['key', 3, 'Shift'],
+      ],
+      ['4', '8', '2', '1'],
+      ['4821'],
+    ],
+  ])('%s', (_name, steps, boxes, sent) => {
+    const { onCompleted } = renderPanel();
+    for (const [kind, index, text] of steps) {
+      if (kind === 'type') type(index, text);
+      else keyPress(index, text);
+    }
+    expect(boxTexts()).toEqual(boxes);
+    expect(onCompleted.mock.calls.map(([code]) => code as string)).toEqual(sent);
+  });
+
+  it('backspace on an empty box keeps the key from deleting in the box before it', () => {
+    renderPanel();
+    type(0, '1');
+    expect(keyPress(1, 'Backspace')).toHaveBeenCalled();
+    expect(boxTexts()).toEqual(['1', '', '', '']);
+    // On a filled box the key does its own work.
+    expect(keyPress(0, 'Backspace')).not.toHaveBeenCalled();
   });
 });

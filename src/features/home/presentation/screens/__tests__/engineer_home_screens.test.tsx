@@ -163,6 +163,11 @@ describe('the engineer shell', () => {
     );
     await act(async () => settle());
     expect(screen.getByTestId('new-main-engineer-home-screen')).toBeTruthy();
+    // The home asks for the user and the unread count as it opens.
+    const asked = (kit.transport.history.get ?? []).map((request) => request.url);
+    expect(asked).toEqual(
+      expect.arrayContaining(['/api/v1/users/me/', '/api/v1/push/notifications/unread/']),
+    );
     for (const title of ['Tasks', 'History', 'Profile', 'Menu']) {
       expect(screen.getAllByText(title).length).toBeGreaterThan(0);
     }

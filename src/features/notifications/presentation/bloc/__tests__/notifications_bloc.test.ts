@@ -5,6 +5,7 @@ import { pushMessagingService } from '@/core/platform/push_messaging/push_messag
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { AppPreferences } from '@/core/services/app_storage';
 import { serviceLocator } from '@/core/services/service_locator';
+import { clearSessionEndResets, runSessionEndResets } from '@/core/session/session_end';
 import { settle } from '@/core/unified_api/testing/api_test_kit';
 
 import { NotificationModel } from '../../../domain/models/notification_model';
@@ -15,6 +16,7 @@ import {
   notificationsUseCases,
   pageOf,
 } from '../../../testing/fake_notifications_repository';
+import { NotificationsInjections } from '../../../utilities/notifications_injections';
 import { PUSH_NOTIFICATIONS_ENABLED_KEY } from '../../../utilities/push_switch';
 import {
   FIREBASE_NOTIFICATIONS_KEY,
@@ -251,4 +253,15 @@ it('emits a new state object for every change', async () => {
   bloc.add(new IncrementUnreadCountEvent());
   await settle();
   expect(states[0]).not.toBe(states[1]);
+});
+
+it('registers the session reset that empties the shared list and count', async () => {
+  new NotificationsInjections();
+  const shared = serviceLocator.get(NotificationsBloc);
+  shared.add(new IncrementUnreadCountEvent());
+  expect(shared.state.unreadCount).toBe(1);
+  await runSessionEndResets();
+  expect(shared.state.unreadCount).toBe(0);
+  expect(shared.state.notifications).toEqual([]);
+  clearSessionEndResets();
 });
