@@ -124,10 +124,6 @@ async function signInTracked(arabic: boolean) {
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
   });
-  // Signed in as an employee, the user reaches the main shell with its punch card; an
-  // engineer would land in the engineer shell.
-  const tracked = backend.store.users.find((user) => user.email === 'engineer@velmo.test');
-  if (tracked) tracked.profile.user_type = 'employee';
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: IN_BOTH,
