@@ -1,7 +1,8 @@
 // Flat config on top of the Expo rules, with type-aware checks for promises and imports,
 // and the layer rules: presentation never reaches into data; domain stays free of React,
 // React Native and the HTTP client; device modules are imported only by the platform layer;
-// nothing imports a test file.
+// nothing imports a test file; core imports no feature (a type-only import of what the
+// registry hands in may stay); the route modules import no screen but in the route table.
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -104,6 +105,46 @@ module.exports = defineConfig([
             message: 'Domain code stays free of React, React Native and the HTTP client.',
           })),
           patterns: [testFiles],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/**', '**/src/features/**'],
+              allowTypeImports: true,
+              message:
+                'Core imports no feature: let the feature hand in what core needs at start-up.',
+            },
+            {
+              group: ['@/injection', '@/my_app', '@/route/app_stack'],
+              message: 'Core imports no feature: the composition root imports core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/route/**/*.ts', 'src/route/**/*.tsx'],
+    ignores: ['src/route/app_stack.tsx', 'src/**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/features/*/presentation/**', '**/screens/**'],
+              message: 'Only the route table (app_stack.tsx) imports screens.',
+            },
+          ],
         },
       ],
     },

@@ -5,8 +5,8 @@ module.exports = {
   // Times are checked in a fixed zone three hours ahead of UTC (no daylight saving).
   globalSetup: '<rootDir>/jest/global_setup.js',
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  resolver: '<rootDir>/jest/platform_impl_resolver.js',
   moduleNameMapper: {
-    '^(\\.{1,2}/.*)_impl$': '<rootDir>/jest/device_impl_stub.js',
     '^@/(.*)$': '<rootDir>/src/$1',
   },
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

@@ -1,14 +1,54 @@
-// Prints the web export's JavaScript size (raw and gzip) and the median time from navigation
-// to the first screen's text in headless Chromium over five loads. Build the export first
-// (npm run web:export); figures only, nothing is asserted.
+// Prints Velmo's web figures beside those of an empty Expo app of the same SDK (one text,
+// scripts/bench_reference), built with the same bundler settings and served the same way:
+// the JavaScript (raw and gzip), and the time in the page from navigation start to the first
+// frame that shows the first screen, over interleaved loads in fresh browser contexts; then
+// each ratio. Build Velmo's export first (npm run web:export); the reference is built here.
+// Figures only, nothing is asserted.
+import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { type Browser } from 'playwright-core';
+
 import { startBackend } from '../e2e/server/backend_double';
 import { launchBrowser } from '../e2e/tests/browser';
 
-const webRoot = resolve(__dirname, '../dist/web');
+const LOADS = 9;
+const velmoRoot = resolve(__dirname, '../dist/web');
+const referenceApp = resolve(__dirname, 'bench_reference');
+const referenceRoot = resolve(__dirname, '../dist/reference_web');
+
+interface App {
+  readonly name: string;
+  readonly webRoot: string;
+  /** The first screen's element. */
+  readonly testId: string;
+  readonly port: number;
+}
+
+const apps: readonly App[] = [
+  { name: 'Velmo', webRoot: velmoRoot, testId: 'SplashScreen', port: 8097 },
+  { name: 'reference', webRoot: referenceRoot, testId: 'ReferenceText', port: 8098 },
+];
+
+function buildReference(): void {
+  execFileSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', referenceRoot, '--clear'],
+    {
+      cwd: referenceApp,
+      // The settings of scripts/export_web.sh, so that both are built the same way.
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+      },
+      stdio: 'ignore',
+    },
+  );
+}
 
 function jsFiles(folder: string): string[] {
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
@@ -18,43 +58,84 @@ function jsFiles(folder: string): string[] {
   });
 }
 
+function javaScriptSize(webRoot: string): { raw: number; gzip: number } {
+  const files = jsFiles(webRoot);
+  return {
+    raw: files.reduce((sum, file) => sum + readFileSync(file).length, 0),
+    gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
+  };
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-async function main(): Promise<void> {
-  const files = jsFiles(webRoot);
-  const raw = files.reduce((sum, file) => sum + readFileSync(file).length, 0);
-  const gzip = files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(
-    `web JavaScript: ${(raw / 1024).toFixed(1)} KiB raw, ${(gzip / 1024).toFixed(1)} KiB gzip`,
-  );
+/**
+ * Runs in the page before its scripts: the time (from navigation start, the page's time
+ * origin) of the first animation frame in which the element is laid out and visible. Kept as
+ * text: the runner's compiled functions carry helpers the page does not have.
+ */
+function firstScreenWatch(testId: string): string {
+  return `window.firstScreenAt = new Promise((done) => {
+    const look = () => {
+      const element = document.querySelector('[data-testid="${testId}"]');
+      const box = element && element.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) done(performance.now());
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });`;
+}
 
-  const backend = await startBackend({
-    port: Number(process.env.PORT ?? 8099),
-    webRoot,
-    log: () => {},
-  });
-  const browser = await launchBrowser();
-  const times: number[] = [];
+async function firstScreenTime(browser: Browser, app: App, url: string): Promise<number> {
+  const context = await browser.newContext();
   try {
-    for (let load = 0; load < 5; load += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const started = Date.now();
-      await page.goto(backend.url);
-      await page.getByTestId('SplashScreen').waitFor({ timeout: 30_000 });
-      times.push(Date.now() - started);
-      await context.close();
+    const page = await context.newPage();
+    await page.addInitScript({ content: firstScreenWatch(app.testId) });
+    await page.goto(url);
+    return await page.evaluate<number>('window.firstScreenAt');
+  } finally {
+    await context.close();
+  }
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+
+async function main(): Promise<void> {
+  buildReference();
+  const sizes = apps.map((app) => javaScriptSize(app.webRoot));
+  const backends = await Promise.all(
+    apps.map((app) => startBackend({ port: app.port, webRoot: app.webRoot, log: () => {} })),
+  );
+  const browser = await launchBrowser();
+  const times: number[][] = apps.map(() => []);
+  try {
+    for (let load = 0; load < LOADS; load += 1) {
+      // Interleaved, each app first in turn, so that a slower moment weighs on both.
+      const order = load % 2 === 0 ? [0, 1] : [1, 0];
+      for (const index of order) {
+        times[index].push(await firstScreenTime(browser, apps[index], backends[index].url));
+      }
     }
   } finally {
     await browser.close();
-    await backend.close();
+    await Promise.all(backends.map((backend) => backend.close()));
+  }
+  const [velmo, reference] = [0, 1];
+  for (const index of [velmo, reference]) {
+    console.log(
+      `${apps[index].name}: JavaScript ${kib(sizes[index].raw)} raw, ${kib(sizes[index].gzip)} gzip; ` +
+        `first screen median ${median(times[index]).toFixed(0)} ms over ${LOADS} loads ` +
+        `(${times[index].map((time) => time.toFixed(0)).join(', ')} ms)`,
+    );
   }
   console.log(
-    `first screen: median ${median(times)} ms over ${times.length} loads (${times.join(', ')} ms)`,
+    `ratios Velmo / reference: JavaScript raw ${ratio(sizes[velmo].raw, sizes[reference].raw)}, ` +
+      `gzip ${ratio(sizes[velmo].gzip, sizes[reference].gzip)}; ` +
+      `first screen ${ratio(median(times[velmo]), median(times[reference]))}`,
   );
 }
 

@@ -1,6 +1,10 @@
-// Prints the face check's per-frame script cost: the liveness score with a full 30-face
-// history, the NV21 conversion of 640 × 480 and 1280 × 720 frames, and the two together
-// against the 5 ms budget (a sixth of a 30 fps frame). Figures only, nothing is asserted.
+// Prints the face check's per-frame script cost at 640 × 480 and 1280 × 720: the liveness
+// score with a full 30-face history, the NV21 conversion, and the frame path as it runs
+// (without a liveness detector: no conversion, the image-quality fall-back; with one: the
+// conversion and the score, which hands the detector the planes), as medians and 95th percentiles against
+// the 5 ms budget. Run it under the engine to measure: `tsx` (Node's optimising engine),
+// `node --jitless` (an interpreter, as the phone's Hermes), or Hermes itself
+// (scripts/bench_face_hermes.sh). Figures only, nothing is asserted.
 import { type CameraFrame } from '../src/core/platform/camera/camera';
 import { liveFace } from '../src/core/platform/face_detector/scripted_faces';
 import { type LivenessChannel } from '../src/core/platform/liveness_channel/liveness_channel';
@@ -8,46 +12,76 @@ import { AntiSpoofingService } from '../src/features/live_face_recognition/domai
 import { convertYUV420ToNV21 } from '../src/features/live_face_recognition/domain/services/nv21_conversion';
 
 const BUDGET_MS = 5;
+const RUNS = 200;
 
-function median(values: number[]): number {
+const now: () => number =
+  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
+
+function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return sorted[Math.min(sorted.length - 1, Math.floor(share * sorted.length))];
 }
 
-/** A camera-shaped YUV 4:2:0 frame: padded luminance rows, interleaved chroma (stride 2). */
+/**
+ * A camera-shaped YUV 4:2:0 frame as Android hands it: one buffer with padded luminance rows,
+ * then V and U interleaved (pixel stride 2, U one byte after V).
+ */
 function cameraFrame(width: number, height: number): CameraFrame {
   const rowStride = width + 64;
-  const luminance = new Uint8Array(rowStride * height);
-  for (let i = 0; i < luminance.length; i += 1) luminance[i] = (i * 31) & 0xff;
-  const chroma = () => ({
-    bytes: new Uint8Array(rowStride * (height / 2) - 1).map((_, i) => (i * 7) & 0xff),
-    bytesPerRow: rowStride,
-    bytesPerPixel: 2,
-  });
+  const luminanceLength = rowStride * height;
+  const chromaLength = rowStride * (height / 2);
+  const buffer = new Uint8Array(luminanceLength + chromaLength);
+  for (let i = 0; i < buffer.length; i += 1) buffer[i] = (i * 31) & 0xff;
+  const v = buffer.subarray(luminanceLength, luminanceLength + chromaLength - 1);
+  const u = buffer.subarray(luminanceLength + 1, luminanceLength + chromaLength);
   return {
     width,
     height,
-    planes: [{ bytes: luminance, bytesPerRow: rowStride, bytesPerPixel: 1 }, chroma(), chroma()],
+    planes: [
+      { bytes: buffer.subarray(0, luminanceLength), bytesPerRow: rowStride, bytesPerPixel: 1 },
+      { bytes: u, bytesPerRow: rowStride, bytesPerPixel: 2 },
+      { bytes: v, bytesPerRow: rowStride, bytesPerPixel: 2 },
+    ],
   };
 }
 
-async function timeEach(runs: number, work: (i: number) => unknown): Promise<number> {
+interface Figure {
+  readonly median: number;
+  readonly p95: number;
+}
+
+async function timeEach(work: (i: number) => unknown): Promise<Figure> {
   const times: number[] = [];
-  for (let i = 0; i < runs; i += 1) {
-    const start = performance.now();
+  for (let i = 0; i < RUNS; i += 1) {
+    const start = now();
     await work(i);
-    times.push(performance.now() - start);
+    times.push(now() - start);
   }
-  return median(times);
+  return { median: percentile(times, 0.5), p95: percentile(times, 0.95) };
+}
+
+function shown(figure: Figure): string {
+  return `median ${figure.median.toFixed(3)} ms, p95 ${figure.p95.toFixed(3)} ms`;
+}
+
+async function scorerWithHistory(channel: LivenessChannel, frame: CameraFrame) {
+  const service = new AntiSpoofingService(channel);
+  for (let i = 0; i < 30; i += 1) await service.calculateLivenessScore(liveFace(i), frame);
+  return service;
 }
 
 async function main(): Promise<void> {
-  // The detector answers at once, so that the figure is the script's own work.
-  const channel: LivenessChannel = {
+  const engine =
+    typeof process !== 'undefined' && process.execArgv?.includes('--jitless')
+      ? 'node --jitless'
+      : typeof process !== 'undefined'
+        ? 'node'
+        : 'hermes';
+  // The detector answers at once, so that the figures are the script's own work.
+  const detector: LivenessChannel = {
     invoke: (method) => Promise.resolve(method === 'detect_liveness' ? 0.8 : true),
   };
-  // Without a detector (the web build), the image-quality fall-back runs instead.
+  // Without a detector (the web build, or a phone without one) the fall-back runs instead.
   const absent: LivenessChannel = { invoke: () => Promise.reject(new Error('absent')) };
   const sizes: [number, number][] = [
     [640, 480],
@@ -55,26 +89,28 @@ async function main(): Promise<void> {
   ];
   for (const [width, height] of sizes) {
     const frame = cameraFrame(width, height);
-    const runs = 200;
-    const nv21 = await timeEach(runs, () => convertYUV420ToNV21(frame));
-    const scores: Record<string, number> = {};
-    for (const [name, link] of [
-      ['detector', channel],
-      ['fall-back', absent],
-    ] as const) {
-      const service = new AntiSpoofingService(link);
-      for (let i = 0; i < 30; i += 1) await service.calculateLivenessScore(liveFace(i), frame);
-      scores[name] = await timeEach(runs, (i) =>
-        service.calculateLivenessScore(liveFace(30 + i), frame),
-      );
-    }
-    const worst = nv21 + Math.max(scores.detector, scores['fall-back']);
+    let output: Uint8Array | undefined;
+    const nv21 = await timeEach(() => (output = convertYUV420ToNV21(frame, output)));
+    const withDetector = await scorerWithHistory(detector, frame);
+    const withoutDetector = await scorerWithHistory(absent, frame);
+    const score = await timeEach((i) => withDetector.calculateLivenessScore(liveFace(30 + i)));
+    const pathWithout = await timeEach((i) =>
+      withoutDetector.calculateLivenessScore(liveFace(30 + i), frame),
+    );
+    const pathWith = await timeEach(async (i) => {
+      output = convertYUV420ToNV21(frame, output);
+      await withDetector.calculateLivenessScore(liveFace(30 + i), frame);
+    });
+    const worst = Math.max(pathWithout.p95, pathWith.p95);
     console.log(
-      `face check ${width}x${height}: NV21 ${nv21.toFixed(3)} ms, ` +
-        `score (full history, detector) ${scores.detector.toFixed(3)} ms, ` +
-        `score (image-quality fall-back) ${scores['fall-back'].toFixed(3)} ms, ` +
-        `per frame ${worst.toFixed(3)} ms of ${BUDGET_MS} ms ` +
-        `(${worst <= BUDGET_MS ? 'within' : 'over'} the budget), medians of ${runs}`,
+      [
+        `face check ${width}x${height} (${engine}, ${RUNS} runs):`,
+        `  score with full history: ${shown(score)}`,
+        `  NV21 conversion: ${shown(nv21)}`,
+        `  frame path without a detector: ${shown(pathWithout)}`,
+        `  frame path with a detector: ${shown(pathWith)}`,
+        `  p95 ${worst.toFixed(3)} ms of ${BUDGET_MS} ms (${worst <= BUDGET_MS ? 'within' : 'over'} the budget)`,
+      ].join('\n'),
     );
   }
 }

@@ -1,5 +1,6 @@
 // The composition root's registry fill: shared services first, then every feature in order.
 import { AttendInjection } from '@/features/attend/utilities/attend_injection';
+import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
 import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { FAQInjections } from '@/features/FAQ/utilities/faq_injections';
 import { HelpsInjections } from '@/features/help/utilities/helps_injections';
@@ -68,7 +69,7 @@ export const Injection = {
     new TasksInjections();
     new AttendInjection();
     new ShiftInjection();
-    new LocationTrackingInjection();
+    new LocationTrackingInjection(() => serviceLocator.get(GetUseInfoUseCase));
     new NotificationsInjections();
     new MeetingInjection();
     new MeetingPlacesInjection();

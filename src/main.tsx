@@ -17,7 +17,15 @@ import { installBlocObserver, startMonitoring } from '@/core/services/monitoring
 import { Injection } from './injection';
 import { MyApp } from './my_app';
 
-export let packageInfo: PackageInfo = { packageName: '', version: '', buildNumber: '' };
+/**
+ * The installed app's name and version, read at start-up. Filled in place: the web build's
+ * tree shaking drops an unused exported `let` but keeps assignments to it.
+ */
+export const packageInfo: { -readonly [K in keyof PackageInfo]: PackageInfo[K] } = {
+  packageName: '',
+  version: '',
+  buildNumber: '',
+};
 
 /** The start-up steps in their order; each is awaited unless said otherwise. */
 export async function startUp(): Promise<ComponentType> {
@@ -26,7 +34,7 @@ export async function startUp(): Promise<ComponentType> {
   await Injection.init();
   connectApiLayer();
   await pushMessagingService.get().initialize(buildSettings.push);
-  packageInfo = await packageInfoService.get().read();
+  Object.assign(packageInfo, await packageInfoService.get().read());
   installBlocObserver();
   return startMonitoring(MyApp);
 }

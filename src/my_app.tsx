@@ -10,20 +10,19 @@ import { documentLanguageService } from '@/core/platform/document_language/docum
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { InitApp, ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { registerNavigationContainer } from '@/core/services/monitoring/monitoring';
-import { onSessionEnd } from '@/core/session/session_end';
-import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
+import { provideSessionEndSteps } from '@/core/session/session_end';
 import { BlocProvider, BlocValueProvider, useBlocState } from '@/core/state';
 import { FrameStyleContext } from '@/core/widgets/app_text';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 import {
+  ChangeIndex,
+  DriverBottomNavigationBarItems,
   DriverMainScreenBloc,
   DriverMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
 import {
-  ChangeEngineerIndex,
-  EngineerBottomNavigationBarItems,
+  createRootEngineerMainScreenBloc,
   EngineerMainScreenBloc,
-  EngineerMainScreenEvent,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
 import { navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
@@ -35,17 +34,9 @@ function navigationThemeOn(background: string): Theme {
 function createDriverMainScreenBloc(): DriverMainScreenBloc {
   const bloc = new DriverMainScreenBloc();
   bloc.add(new DriverMainScreenEvent());
-  ForceLogoutHooks.driverMainScreenBloc = bloc;
-  return bloc;
-}
-
-function createEngineerMainScreenBloc(): EngineerMainScreenBloc {
-  const bloc = new EngineerMainScreenBloc();
-  bloc.add(new EngineerMainScreenEvent());
-  // The next engineer to sign in starts on the home tab, not on the last one's tab.
-  onSessionEnd('engineerMainScreen', () =>
-    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.home, false)),
-  );
+  provideSessionEndSteps({
+    showShellHome: () => bloc.add(new ChangeIndex(DriverBottomNavigationBarItems.home, false)),
+  });
   return bloc;
 }
 
@@ -88,7 +79,7 @@ export function MyApp() {
     <SafeAreaProvider>
       <BlocValueProvider type={ThemeBloc} value={themeBloc}>
         <BlocProvider type={DriverMainScreenBloc} create={createDriverMainScreenBloc}>
-          <BlocProvider type={EngineerMainScreenBloc} create={createEngineerMainScreenBloc}>
+          <BlocProvider type={EngineerMainScreenBloc} create={createRootEngineerMainScreenBloc}>
             <AppFrame themeBloc={themeBloc} />
           </BlocProvider>
         </BlocProvider>

@@ -8,6 +8,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { attendanceHistoryDouble } from '../server/attendance_history_routes';
 import { launchBrowser, screenshotPath } from './browser';
+import { tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
 
 let browser: Browser;
@@ -63,7 +64,7 @@ async function scrollHistory(page: Page) {
 
 async function pickDays(page: Page, days: Date[]) {
   await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
-  for (const day of days) await page.getByTestId(`calendar_day_${isoDay(day)}`).click();
+  for (const day of days) await tapCalendarDay(page, isoDay(day));
   await page.getByTestId('calendar_filter_apply').click();
 }
 

@@ -11,6 +11,7 @@ import { siteVisitsOf } from '../server/site_visit_routes';
 import { taskHistoryDouble } from '../server/task_history_routes';
 import { type RunningVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
+import { tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
 
 let browser: Browser;
@@ -72,6 +73,15 @@ async function chooseFilter(page: Page, filter: 'completed' | 'expired') {
   await page.getByTestId('history-filter-confirm').click();
 }
 
+async function dragBy(page: Page, from: { x: number; y: number }, dy: number) {
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(from.x, from.y + (dy * step) / 10);
+  }
+  await page.mouse.up();
+}
+
 const lastQuery = (flow: Flow) => taskHistoryDouble(flow.backend.store).queries.at(-1);
 
 void describe('engineer task lists road', () => {
@@ -117,9 +127,9 @@ void describe('engineer task lists road', () => {
       await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
       await page.getByTestId('calendar_previous_month').click();
       await page.getByTestId('calendar_previous_month').click();
-      await page.getByTestId(`calendar_day_${isoDay(start)}`).click();
+      await tapCalendarDay(page, isoDay(start));
       const end = new Date(today.getFullYear(), today.getMonth() - 2, 28);
-      await page.getByTestId(`calendar_day_${isoDay(end)}`).click();
+      await tapCalendarDay(page, isoDay(end));
       await page.getByTestId('calendar_filter_apply').click();
       await waitFor(() => lastQuery(flow)?.get('start_date') === isoDay(start), 'the range');
       assert.equal(lastQuery(flow)?.get('end_date'), isoDay(end));
@@ -169,6 +179,19 @@ void describe('engineer task lists road', () => {
       await page.getByText('غير منتهية').waitFor(WAIT);
       await settled(page);
       await page.screenshot({ path: screenshotPath('ar-tasks-history-filter') });
+      // The sheet follows a drag: up it grows, far down it closes and applies nothing.
+      const sheet = page.getByTestId('history-filter-sheet');
+      const opened = await sheet.boundingBox();
+      assert.ok(opened);
+      const grab = { x: opened.x + opened.width / 2, y: opened.y + 8 };
+      await dragBy(page, grab, -200);
+      const grown = await sheet.boundingBox();
+      assert.ok(grown && grown.height > opened.height + 150, 'the sheet grew with the drag');
+      const asked = taskHistoryDouble(flow.backend.store).queries.length;
+      await dragBy(page, { x: grab.x, y: grown.y + 8 }, 450);
+      await sheet.waitFor({ state: 'detached', ...WAIT });
+      assert.equal(taskHistoryDouble(flow.backend.store).queries.length, asked);
+      await page.getByTestId('history-filter-button').click();
       await page.getByTestId('history-filter-expired').click();
       await page.getByTestId('history-filter-confirm').click();
       await waitFor(() => lastQuery(flow)?.get('is_expired') === '1', 'the Expired query');

@@ -8,6 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
+import { tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
 
 const AT_THE_PLACE = { latitude: 29.3759, longitude: 47.9774 };
@@ -103,8 +104,8 @@ async function filterByToday(page: Page, shots: string) {
   await page.getByTestId('meeting_filter_date').click();
   await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
   // The first tap starts the range on today, the second ends it there.
-  await page.getByTestId(`calendar_day_${TODAY}`).click();
-  await page.getByTestId(`calendar_day_${TODAY}`).click();
+  await tapCalendarDay(page, TODAY);
+  await tapCalendarDay(page, TODAY);
   await page.getByTestId('calendar_filter_apply').click();
   await page.getByTestId('calendar_filter_sheet').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('meeting_filter_range').waitFor(WAIT);

@@ -74,6 +74,9 @@ void describe('notifications road', () => {
       await page.getByTestId('home-header-bell').click();
       await page.getByTestId('NotificationsScreen').waitFor(WAIT);
       await page.getByText('Meeting request', { exact: true }).waitFor(WAIT);
+      // The home stays mounted under the list, its bell without a count.
+      assert.equal(await page.getByTestId('home-header-bell').count(), 1);
+      assert.equal(await page.getByTestId('home-header-badge').count(), 0);
       await settled(page);
       await page.screenshot({ path: screenshotPath('notifications-list-en') });
 

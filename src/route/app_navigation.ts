@@ -6,20 +6,21 @@ import {
   createNavigationContainerRef,
 } from '@react-navigation/native';
 
-import { type RouteParams } from './route_params';
+import { type RouteName } from './route_names';
+import { type NavigateArgs, type RootStackParamList } from './route_param_list';
 import { AppRouter } from './route_table';
 
-export type RootStackParamList = Record<string, { args: RouteParams | undefined } | undefined>;
+export { type RootStackParamList };
 
 export const navigatorKey = createNavigationContainerRef<RootStackParamList>();
 
-function routeFor(name: string, args: RouteParams | undefined) {
+function routeFor<N extends RouteName>(name: N, [args]: NavigateArgs<N>) {
   return AppRouter.onGenerateRoute({ name, arguments: args });
 }
 
 export const AppNavigation = {
   /** Pushes the named route; a name outside the table opens nothing. */
-  pushNamed(name: string, args?: RouteParams): boolean {
+  pushNamed<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
     const route = routeFor(name, args);
     if (!route || !navigatorKey.isReady()) return false;
     navigatorKey.dispatch(StackActions.push(route.name, route.params));
@@ -27,7 +28,7 @@ export const AppNavigation = {
   },
 
   /** Replaces the current route with the named one. */
-  pushReplacementNamed(name: string, args?: RouteParams): boolean {
+  pushReplacementNamed<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
     const route = routeFor(name, args);
     if (!route || !navigatorKey.isReady()) return false;
     navigatorKey.dispatch(StackActions.replace(route.name, route.params));
@@ -35,7 +36,7 @@ export const AppNavigation = {
   },
 
   /** Opens the named route and removes every route below it. */
-  pushNamedAndRemoveUntil(name: string, args?: RouteParams): boolean {
+  pushNamedAndRemoveUntil<N extends RouteName>(name: N, ...args: NavigateArgs<N>): boolean {
     const route = routeFor(name, args);
     if (!route || !navigatorKey.isReady()) return false;
     navigatorKey.dispatch(

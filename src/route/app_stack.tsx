@@ -26,13 +26,14 @@ import { TeamAttendanceScreen } from '@/features/team_attendance/presentation/sc
 
 import { type RootStackParamList } from './app_navigation';
 import { PLAIN_PAGE, PlainPageHost } from './plain_page';
-import { type RouteParams } from './route_params';
-import { AppRouter, type RouteName, RouteNames } from './route_table';
+import { type RouteName, RouteNames } from './route_names';
+import { type ScreenParamsFor } from './route_param_list';
+import { AppRouter } from './route_table';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen takes its own record
-type ScreenComponent = ComponentType<{ params?: any }>;
+type ScreenFor<N extends RouteName> = ComponentType<{ params: ScreenParamsFor<N> }>;
 
-const screens: Record<RouteName, ScreenComponent> = {
+/** The route table: each route's screen, checked against the route's record. */
+const screens: { readonly [N in RouteName]: ScreenFor<N> } = {
   IntroduceAboutLivenessScreen,
   HowItWorkScreen,
   AttendanceHistoryScreen,
@@ -50,18 +51,22 @@ const screens: Record<RouteName, ScreenComponent> = {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-function pageFor(name: RouteName, Screen: ScreenComponent) {
-  function Page({ route }: NativeStackScreenProps<RootStackParamList>) {
-    const params = AppRouter.readParams<RouteParams>(name, route.params?.args);
+type PageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
+
+function pageFor<N extends RouteName>(name: N, Screen: ScreenFor<N>): ComponentType<PageProps> {
+  function Page({ route }: PageProps) {
+    const params = AppRouter.readParams(name, route.params?.args) as ScreenParamsFor<N>;
     return <Screen params={params} />;
   }
   Page.displayName = `${name}Page`;
   return Page;
 }
 
+const routeNames = Object.keys(screens) as RouteName[];
+
 const pages = Object.fromEntries(
-  (Object.keys(screens) as RouteName[]).map((name) => [name, pageFor(name, screens[name])]),
-) as Record<RouteName, ComponentType<NativeStackScreenProps<RootStackParamList>>>;
+  routeNames.map((name) => [name, pageFor(name, screens[name] as ScreenFor<typeof name>)]),
+) as Record<RouteName, ComponentType<PageProps>>;
 
 export function AppStack() {
   return (
@@ -69,7 +74,7 @@ export function AppStack() {
       initialRouteName={RouteNames.SplashScreen}
       screenOptions={{ headerShown: false, contentStyle: { backgroundColor: '#F5F5F5' } }}
     >
-      {(Object.keys(pages) as RouteName[]).map((name) => (
+      {routeNames.map((name) => (
         <Stack.Screen
           key={name}
           name={name}

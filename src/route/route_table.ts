@@ -13,25 +13,10 @@ import { SplashScreenNavigateParams } from '@/features/splash/utilities/splash_s
 import { NewTasksHistoryScreenParams } from '@/features/tasks/utilities/new_tasks_history_screen_params';
 import { TeamAttendanceScreenParams } from '@/features/team_attendance/utilities/team_attendance_screen_params';
 
+import { type RouteName, RouteNames } from './route_names';
 import { type RouteParams } from './route_params';
 
-export const RouteNames = {
-  IntroduceAboutLivenessScreen: 'IntroduceAboutLivenessScreen',
-  HowItWorkScreen: 'HowItWorkScreen',
-  AttendanceHistoryScreen: 'AttendanceHistoryScreen',
-  NewTasksHistoryScreen: 'NewTasksHistoryScreen',
-  SettingsScreen: 'SettingsScreen',
-  LoginScreen: 'LoginScreen',
-  NotificationsScreen: 'NotificationsScreen',
-  MeetingScreen: 'MeetingScreen',
-  TeamAttendanceScreen: 'TeamAttendanceScreen',
-  MeetingInProgressScreen: 'MeetingInProgressScreen',
-  DriverMainScreen: 'DriverMainScreen',
-  EngineerMainScreen: 'EngineerMainScreen',
-  SplashScreen: 'SplashScreen',
-} as const;
-
-export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
+export { type RouteName, RouteNames } from './route_names';
 
 // A record may need constructor arguments; the table only checks a record's class.
 type ParamsType = abstract new (...args: never[]) => RouteParams;

@@ -1,6 +1,6 @@
-// The user as the back-end describes it. One instance, the signed-in user, is held by the
-// app-wide functions and stored as JSON under "userInfo" after every change, so its fields
-// stay changeable and `toJson` writes exactly what `fromJson` reads back.
+// The user as the back-end describes it. The signed-in user is held by the session
+// (src/core/session), which replaces it with a `copyWith` copy on every change and stores it
+// as JSON under "userInfo"; `toJson` writes exactly what `fromJson` reads back.
 import { JsonModel, type JsonObject, JsonReader, type ModelFields } from './json_reader';
 import { LocationModel } from './location_model';
 import { TokenModel } from './token_model';
@@ -56,6 +56,13 @@ export class UserModel extends JsonModel {
   constructor(fields: UserModelFields = {}) {
     super();
     Object.assign(this, fields);
+  }
+
+  /** A new user with `fields` replaced; this one stays as it is. */
+  copyWith(fields: UserModelFields): UserModel {
+    // A spread copies own fields only; the derived getters stay on the prototype.
+    const own: UserModelFields = { ...this };
+    return new UserModel({ ...own, ...fields });
   }
 
   static fromJson(json: unknown): UserModel {

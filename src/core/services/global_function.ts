@@ -17,17 +17,16 @@ import { pushMessagingService } from '@/core/platform/push_messaging/push_messag
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
-import { UserModel } from '@/core/models/user_model';
+import { type UserModel } from '@/core/models/user_model';
+import { USER_INFO_KEY, userSession } from '@/core/session/user_session';
 import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
 import { ForceLogoutHooks, forceLogout } from '@/core/unified_api/force_logout';
-import { AppNavigation } from '@/route/app_navigation';
-import { RouteNames } from '@/route/route_table';
 
-import { appPreferences, appSecureStorage } from './app_storage';
+import { appPreferences } from './app_storage';
 import { showErrorAlert, showProgressDialog } from './global_dialogs';
 import { setMonitoringUser } from './monitoring/monitoring';
 
-export const USER_INFO_KEY = 'userInfo';
+export { USER_INFO_KEY };
 export const SHOWED_INTRODUCE_KEY = 'showedIntroduce';
 
 /** A file on the phone. As the face check's result, an empty path means no check was needed. */
@@ -60,10 +59,10 @@ export interface FaceCheckHooks {
 const FACE_CHECK_DEBOUNCE_MS = 2000;
 
 const defaultFaceCheckHooks: FaceCheckHooks = {
-  open: () => {
-    AppNavigation.pushNamed(RouteNames.IntroduceAboutLivenessScreen);
-  },
-  isTestUser: () => currentUser?.isTestUser === true,
+  // The face-check feature hands in its screens at start-up; until then nothing opens (the
+  // introduction cannot be built without its record).
+  open: () => AppLogger.log('checkIfCanVerify', 'no face check registered'),
+  isTestUser: () => userSession.user?.isTestUser === true,
   livenessCheckEnabled: () => undefined,
 };
 
@@ -156,40 +155,33 @@ export async function downloadFile(url: string, fileName: string): Promise<Local
   return undefined;
 }
 
-let currentUser: UserModel | undefined;
-
 export const GlobalFunction = {
   /**
-   * The signed-in user, changed in place by the layers that copy server values into it
-   * (then stored). Absent until the stored user is read; an empty user is nobody.
+   * The signed-in user of the session (src/core/session). Setting it is a sign-in: it starts
+   * a new session, so answers meant for the one before are dropped. Absent until the stored
+   * user is read; an empty user is nobody.
    */
   get userInfo(): UserModel | undefined {
-    return currentUser;
+    return userSession.user;
   },
   set userInfo(user: UserModel | undefined) {
-    currentUser = user;
+    userSession.begin(user);
   },
 
-  /** Makes the user current at once, then stores it and names the monitoring's user. */
+  /**
+   * Makes the user current at once, then stores it and names the monitoring's user. The user
+   * is replaced, never changed in place: pass a copy (`copyWith`).
+   */
   async storeUserInfo(user: UserModel): Promise<void> {
-    currentUser = user;
-    await appSecureStorage().write(USER_INFO_KEY, JSON.stringify(user.toJson()));
-    setMonitoringUser(user);
+    await userSession.store(user);
   },
 
   /**
    * Loads the stored user. Nothing stored: the empty user. A stored text that is no user
    * fails with the reading's error and leaves the current user as it was.
    */
-  async updateUserInfo(): Promise<void> {
-    const text = await appSecureStorage().read(USER_INFO_KEY);
-    if (text === null) {
-      currentUser = new UserModel();
-      return;
-    }
-    const user = UserModel.fromJson(JSON.parse(text));
-    currentUser = user;
-    setMonitoringUser(user);
+  updateUserInfo(): Promise<void> {
+    return userSession.load();
   },
 
   getAppLocalization(): AppLocalizations {
@@ -356,6 +348,11 @@ export function connectApiLayer(): void {
     showSingleErrorMessage: (text) => GlobalFunction.showSingleErrorMessage(text),
     showErrorMessage: (body, showKeys) => GlobalFunction.showErrorMessage(body, showKeys),
   });
+  connectForceLogout();
+}
+
+/** What the forced logout resets of the app-wide functions. */
+function connectForceLogout(): void {
   ForceLogoutHooks.hideProgressDialog = () => {
     void GlobalFunction.showOrHideProgressDialog(false);
   };
@@ -363,6 +360,4 @@ export function connectApiLayer(): void {
   ForceLogoutHooks.resetFaceCheckDebounce = () => GlobalFunction.resetFaceCheckDebounce();
 }
 
-// The user model's role check reads the signed-in user through this hook rather than by
-// importing this module, which imports the model.
-UserModel.signedInUser = () => GlobalFunction.userInfo;
+connectForceLogout();

@@ -38,3 +38,29 @@ export async function runSessionEndResets(): Promise<void> {
 export function clearSessionEndResets(): void {
   resets.clear();
 }
+
+/**
+ * The steps of a session's end that belong to features: each feature hands in its own at
+ * start-up (in its registration), so the forced logout runs them without core importing the
+ * feature. A step not handed in is skipped, or its stand-in runs.
+ */
+export interface SessionEndSteps {
+  /** Sets the unread count to 0 (the notifications holder); absent or failing: badge to 0. */
+  clearUnreadCount?: () => void;
+  /** Puts the main shell back on its home tab, without popping routes. */
+  showShellHome?: () => void;
+  /** Makes the login screen the only route. */
+  showLoginScreen?: () => void;
+  /**
+   * Unregisters the push token at the back-end; resolves true when the back-end accepted.
+   * `silent` keeps the API client's error dialog away.
+   */
+  unregisterPushToken?: (token: string, silent: boolean) => Promise<boolean>;
+}
+
+export const sessionEndSteps: SessionEndSteps = {};
+
+/** Hands in a feature's steps; steps not given keep what was handed in before. */
+export function provideSessionEndSteps(steps: SessionEndSteps): void {
+  Object.assign(sessionEndSteps, steps);
+}

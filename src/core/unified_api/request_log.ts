@@ -30,6 +30,9 @@ const MASKED_KEYS = new Set([
   'longitude',
   'lat',
   'lng',
+  // The verification answer carries the civil ID, also inside the organisation's free data.
+  'civil_id',
+  'extra_data',
 ]);
 
 // Positions, device metadata and selfies under the site-visit names ("start_latitude",

@@ -2,6 +2,11 @@
 // more. One refresh runs at a time for the whole app; requests refused meanwhile wait for it.
 // The sign-in ends only when the refresh endpoint itself refuses (400 or 401) or a request
 // sent again with the new token is refused with 401 once more.
+//
+// The refresh request is the client's own call and says nothing itself: a failure of it is
+// told once, for every request that waited on it. Requests that were already under way when
+// a refresh failed belong to that failure: refused with 401 later, they end with it, without
+// a dialog of their own and without starting a refresh that would fail the same way.
 import {
   AxiosError,
   isAxiosError,
@@ -12,9 +17,8 @@ import {
 
 import { NO_ANSWER_STATUS } from '@/core/error/handling_response';
 import { ServiceSlot } from '@/core/platform/service_slot';
-import { AuthRemoteDataSources } from '@/features/auth/data/data_sources/auth_remote_data_sources';
 
-import { scheduleErrorDialog, signInEndedDialogFor } from './api_error_dialog';
+import { errorDialogFor, scheduleErrorDialog, signInEndedDialogFor } from './api_error_dialog';
 import { apiSessionService } from './api_session';
 import { ApiUrls } from './api_urls';
 import { forceLogout } from './force_logout';
@@ -23,26 +27,48 @@ declare module 'axios' {
   interface AxiosRequestConfig {
     /** Set on a request that is sent again after a token refresh; it is never refreshed twice. */
     retriedAfterRefresh?: boolean;
+    /** How many refreshes had failed when the request was first sent. */
+    refreshRound?: number;
   }
 }
 
-/** Asks the back-end for a new access token with the body {"refresh": token}. */
-export type TokenRefresher = (body: { refresh: string }) => Promise<string>;
+/** The refresh answer has no text under "access". */
+export class RefreshAnswerUnreadable extends Error {
+  override readonly name = 'RefreshAnswerUnreadable';
+}
 
-export const tokenRefresherService = new ServiceSlot<TokenRefresher>(
-  () => (body) => new AuthRemoteDataSources().refreshToken(body),
-);
+/** Asks the back-end for a new access token with the body {"refresh": token}. */
+export type TokenRefresher = (client: AxiosInstance, body: { refresh: string }) => Promise<string>;
+
+/** POST "/api/v1/token/refresh/" through the client of the refused request. */
+export async function requestAccessToken(
+  client: AxiosInstance,
+  body: { refresh: string },
+): Promise<string> {
+  const response = await client.post<unknown>(ApiUrls.refreshToken, body);
+  const data = response.data;
+  const access =
+    data !== null && typeof data === 'object'
+      ? (data as Record<string, unknown>).access
+      : undefined;
+  if (typeof access !== 'string') throw new RefreshAnswerUnreadable();
+  return access;
+}
+
+export const tokenRefresherService = new ServiceSlot<TokenRefresher>(() => requestAccessToken);
 
 type RefreshOutcome = 'renewed' | 'signInEnded' | 'noAnswer' | 'refused' | 'unreadable';
+type FailedOutcome = Exclude<RefreshOutcome, 'renewed'>;
 
 const state = {
   refreshing: undefined as Promise<RefreshOutcome> | undefined,
-  /** Status of the refresh request's failed answer (the pseudo-status when none came). */
-  refreshFailureStatus: undefined as number | undefined,
+  /** Refreshes that ended without a new token; requests carry the count they were sent at. */
+  failedRounds: 0,
+  lastFailure: undefined as FailedOutcome | undefined,
   signingOut: false,
 };
 
-// Errors whose dialog is shown by someone else: the sign-in's end, or the refresh request.
+// Errors whose dialog is shown by someone else: the sign-in's end, or the refresh's failure.
 const reportedErrors = new WeakSet<object>();
 
 export function isReported(error: unknown): boolean {
@@ -75,27 +101,44 @@ function endSignIn(error: AxiosError): void {
     });
 }
 
-async function runRefresh(refresh: string): Promise<RefreshOutcome> {
-  state.refreshFailureStatus = undefined;
-  try {
-    const access = await tokenRefresherService.get()({ refresh });
-    const session = apiSessionService.get();
-    // Signed out (or in as someone else) while the refresh was under way: the new token
-    // belongs to a user who has gone and must not be stored.
-    if (session.refreshToken() !== refresh) return 'signInEnded';
-    session.saveAccessToken(access);
-    return 'renewed';
-  } catch {
-    const status = state.refreshFailureStatus;
-    if (status === undefined) return 'unreadable';
-    if (status === 400 || status === 401) return 'signInEnded';
-    if (status === NO_ANSWER_STATUS) return 'noAnswer';
-    return 'refused';
+/** What a failed refresh means for the requests that waited, told once here. */
+function refreshFailure(error: unknown): FailedOutcome {
+  if (!isAxiosError(error)) return 'unreadable';
+  const status = error.response?.status ?? NO_ANSWER_STATUS;
+  if (status === 400 || status === 401) {
+    endSignIn(error);
+    return 'signInEnded';
   }
+  scheduleErrorDialog(errorDialogFor(error.response !== undefined, error.response?.data));
+  return status === NO_ANSWER_STATUS ? 'noAnswer' : 'refused';
 }
 
-function refreshOnce(refresh: string): Promise<RefreshOutcome> {
-  state.refreshing ??= runRefresh(refresh).finally(() => {
+async function runRefresh(client: AxiosInstance, refresh: string): Promise<RefreshOutcome> {
+  const session = apiSessionService.get();
+  const ticket = session.ticket();
+  let outcome: RefreshOutcome;
+  try {
+    const access = await tokenRefresherService.get()(client, { refresh });
+    // Signed out (or in as someone else) while the refresh was under way: the new token
+    // belongs to a user who has gone and must not be stored.
+    if (session.refreshToken() === refresh) {
+      session.saveAccessToken(access, ticket);
+      outcome = 'renewed';
+    } else {
+      outcome = 'signInEnded';
+    }
+  } catch (error) {
+    outcome = refreshFailure(error);
+  }
+  if (outcome !== 'renewed') {
+    state.failedRounds += 1;
+    state.lastFailure = outcome;
+  }
+  return outcome;
+}
+
+function refreshOnce(client: AxiosInstance, refresh: string): Promise<RefreshOutcome> {
+  state.refreshing ??= runRefresh(client, refresh).finally(() => {
     state.refreshing = undefined;
   });
   return state.refreshing;
@@ -115,20 +158,40 @@ function noAnswerError(config: InternalAxiosRequestConfig): AxiosError {
   );
 }
 
+/** The failure of a refresh, for a request that waited on it or was under way meanwhile. */
+function failedWith(
+  outcome: FailedOutcome,
+  error: AxiosError,
+  config: InternalAxiosRequestConfig,
+): AxiosError {
+  switch (outcome) {
+    case 'noAnswer':
+      return noAnswerError(config);
+    case 'signInEnded':
+    case 'refused':
+      return markReported(error);
+    case 'unreadable':
+      return error;
+  }
+}
+
 async function onError(client: AxiosInstance, error: unknown): Promise<AxiosResponse> {
   if (!isAxiosError(error) || !error.config) throw error;
   const config = error.config;
   const status = error.response?.status;
 
-  if (isRefreshRequest(config)) {
-    state.refreshFailureStatus = status ?? NO_ANSWER_STATUS;
-    if (status === 400 || status === 401) endSignIn(error);
-    throw error;
-  }
-  if (status !== 401) throw error;
+  if (isRefreshRequest(config) || status !== 401) throw error;
   if (config.retriedAfterRefresh) {
     endSignIn(error);
     throw error;
+  }
+  // The sign-in is ending: this request ends with it, without a refresh or a dialog.
+  if (state.signingOut) throw markReported(error);
+  // Under way when a refresh failed: that failure has been told, and a new refresh would
+  // fail the same way.
+  const sentAt = config.refreshRound ?? state.failedRounds;
+  if (sentAt < state.failedRounds && state.lastFailure) {
+    throw failedWith(state.lastFailure, error, config);
   }
 
   const session = apiSessionService.get();
@@ -140,26 +203,23 @@ async function onError(client: AxiosInstance, error: unknown): Promise<AxiosResp
   const refresh = session.refreshToken();
   if (!refresh) throw error;
 
-  switch (await refreshOnce(refresh)) {
-    case 'renewed':
-      return sendAgain(client, config);
-    case 'noAnswer':
-      throw noAnswerError(config);
-    case 'signInEnded':
-    case 'refused':
-      throw markReported(error);
-    case 'unreadable':
-      throw error;
-  }
+  const outcome = await refreshOnce(client, refresh);
+  if (outcome === 'renewed') return sendAgain(client, config);
+  throw failedWith(outcome, error, config);
 }
 
 export function attachTokenRefresh(client: AxiosInstance): void {
+  client.interceptors.request.use((config) => {
+    config.refreshRound ??= state.failedRounds;
+    return config;
+  });
   client.interceptors.response.use(undefined, (error: unknown) => onError(client, error));
 }
 
 /** Forgets a refresh or logout under way; for tests. */
 export function resetTokenRefresh(): void {
   state.refreshing = undefined;
-  state.refreshFailureStatus = undefined;
+  state.failedRounds = 0;
+  state.lastFailure = undefined;
   state.signingOut = false;
 }

@@ -1,6 +1,6 @@
 // The date-time texts of the back-end as shown on screen, the list filters' date format and
 // the last day the date pickers offer. Digits are Western in both languages.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { appPreferences } from '@/core/services/app_storage';
 import { GlobalFunction } from '@/core/services/global_function';

@@ -1,8 +1,10 @@
 // A virtualized list that asks for its next page when the last loaded row is built, with a
 // trailing row while more pages may come: a spinner while one loads, a retry row after one
 // failed. A failed page is asked for again only when that row is tapped: asking again on
-// every build would repeat the failing request (and its error dialog) in a tight loop.
-import React, { useEffect, type ReactElement } from 'react';
+// every build would repeat the failing request (and its error dialog) in a tight loop. A page
+// that brings nothing although the server promises more is not asked for again by itself
+// either: the same request would follow at once, again and again.
+import React, { useCallback, useEffect, useState, type ReactElement } from 'react';
 import {
   FlatList,
   Pressable,
@@ -79,9 +81,18 @@ export function PagedList<T>({
   contentContainerStyle,
   testID = 'paged-list',
 }: PagedListProps<T>) {
+  // The list the last automatic request was made for: its length and its first item.
+  const [asked, setAsked] = useState<{ count: number; first: T | undefined }>();
+  const askedForThese = asked?.count === items.length && asked.first === items[0];
+  const askNext = useCallback(() => {
+    setAsked({ count: items.length, first: items[0] });
+    onNextPage();
+  }, [items, onNextPage]);
   const rows: Row<T>[] = items.map((item) => ({ kind: 'item', item }));
   if (hasMore) rows.push({ kind: 'more' });
-  const canAsk = hasMore && pageStatus === PageLoadStatus.idle;
+  const canAsk = hasMore && pageStatus === PageLoadStatus.idle && !askedForThese;
+  // Stalled: the last page added nothing; only a tap asks again.
+  const stalled = pageStatus === PageLoadStatus.idle && askedForThese;
   return (
     <FlatList
       testID={testID}
@@ -92,7 +103,7 @@ export function PagedList<T>({
       windowSize={5}
       renderItem={({ item: row, index }) => {
         if (row.kind === 'more') {
-          return pageStatus === PageLoadStatus.failed ? (
+          return pageStatus === PageLoadStatus.failed || stalled ? (
             <RetryRow onTap={onNextPage} />
           ) : (
             <View style={styles.more} testID="paged-list-loading">
@@ -103,7 +114,7 @@ export function PagedList<T>({
         const last = index === items.length - 1;
         return (
           <View style={{ marginBottom: gapOf ? gapOf(row.item) : gap }}>
-            {last ? <NextPageTrigger active={canAsk} onNextPage={onNextPage} /> : null}
+            {last ? <NextPageTrigger active={canAsk} onNextPage={askNext} /> : null}
             {renderItem(row.item, index)}
           </View>
         );

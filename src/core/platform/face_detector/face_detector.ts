@@ -33,9 +33,12 @@ export type FaceDetectorOptions = {
   performanceMode: 'fast' | 'accurate';
 };
 
-/** What the detector analyses: NV21 bytes of one camera frame, with the frame it came from. */
+/**
+ * What the detector analyses: one camera frame, with its NV21 bytes where something consumes
+ * them (the phone's detector reads the camera's own buffers through `source`).
+ */
 export type FaceDetectorInput = {
-  bytes: Uint8Array;
+  bytes?: Uint8Array;
   width: number;
   height: number;
   /** Degrees: 0, 90, 180 or 270. */

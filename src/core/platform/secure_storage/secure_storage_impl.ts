@@ -21,21 +21,38 @@ async function writeIndex(keys: string[]): Promise<void> {
   await SecureStore.setItemAsync(INDEX_KEY, JSON.stringify([...new Set(keys)]));
 }
 
+/**
+ * Runs index changes one at a time: two writes at once would each read the index, add their
+ * key, and the second would write back an index without the first one's key.
+ */
+function oneAtATime(): <T>(change: () => Promise<T>) => Promise<T> {
+  let last: Promise<unknown> = Promise.resolve();
+  return (change) => {
+    const run = last.then(change, change);
+    last = run.catch(() => undefined);
+    return run;
+  };
+}
+
 export function createSecureStorage(): SecureStorage {
+  const inOrder = oneAtATime();
   return {
     read: (key) => SecureStore.getItemAsync(key),
-    async write(key, value) {
-      await SecureStore.setItemAsync(key, value);
-      const keys = await readIndex();
-      if (!keys.includes(key)) await writeIndex([...keys, key]);
-    },
-    async delete(key) {
-      await SecureStore.deleteItemAsync(key);
-      await writeIndex((await readIndex()).filter((candidate) => candidate !== key));
-    },
-    async deleteAll() {
-      for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
-      await SecureStore.deleteItemAsync(INDEX_KEY);
-    },
+    write: (key, value) =>
+      inOrder(async () => {
+        await SecureStore.setItemAsync(key, value);
+        const keys = await readIndex();
+        if (!keys.includes(key)) await writeIndex([...keys, key]);
+      }),
+    delete: (key) =>
+      inOrder(async () => {
+        await SecureStore.deleteItemAsync(key);
+        await writeIndex((await readIndex()).filter((candidate) => candidate !== key));
+      }),
+    deleteAll: () =>
+      inOrder(async () => {
+        for (const key of await readIndex()) await SecureStore.deleteItemAsync(key);
+        await SecureStore.deleteItemAsync(INDEX_KEY);
+      }),
   };
 }

@@ -365,6 +365,8 @@ describe('the request log', () => {
     'Bearer',
     'person@example.com',
     'iVBORw0KGgo',
+    '289010112345',
+    'Dept-Secret',
   ];
 
   async function signInRoad(): Promise<void> {
@@ -372,7 +374,12 @@ describe('the request log', () => {
     kit.transport.onPost('/api/v1/auth/verify-email/').reply(200, {
       successMessage: 'ok',
       tokens: { access: 'acc-secret', refresh: 'ref-secret' },
-      user: { email: 'person@example.com', code: '4821' },
+      user: {
+        email: 'person@example.com',
+        code: '4821',
+        civil_id: '289010112345',
+        extra_data: { civil_id: '289010112345', department: 'Dept-Secret' },
+      },
     });
     kit.transport.onPost('/api/v1/attendance/').reply(400, { errors: 'bad', otp_code: '4821' });
     await new CallApiRequest<string>().call(

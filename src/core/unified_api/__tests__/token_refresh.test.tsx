@@ -14,12 +14,14 @@ import { preferencesService } from '@/core/platform/preferences/preferences';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import { GlobalFunction, connectApiLayer } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
+import { onSessionEnd } from '@/core/session/session_end';
 import { DriverMainScreenParams } from '@/features/main_screen/utilities/driver_main_screen_params';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
 import { Injection } from '@/injection';
 import { MyApp } from '@/my_app';
 import { AppNavigation } from '@/route/app_navigation';
 
+import { ERROR_DIALOG_DELAY_MS } from '../api_error_dialog';
 import { ApiType } from '../api_type';
 import { CallApiRequest } from '../call_api_request';
 import { type ApiTestKit, setUpApiTest, settle, signIn } from '../testing/api_test_kit';
@@ -281,5 +283,87 @@ describe('the end of the sign-in', () => {
 
     expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.anything());
     expect(meCallsWith('new')).toBe(1);
+  });
+});
+
+describe('many requests at once, with real timers', () => {
+  const AT_ONCE = 50;
+
+  /** Lets the one-second dialog delay pass. */
+  function dialogsShown(): Promise<void> {
+    return new Promise((resolve) => setTimeout(resolve, ERROR_DIALOG_DELAY_MS + 100));
+  }
+
+  // Dialogs that requests of the tests above scheduled with real timers must not land here.
+  beforeAll(dialogsShown);
+
+  function loadAll(): Promise<PromiseSettledResult<string>[]> {
+    return Promise.allSettled(Array.from({ length: AT_ONCE }, () => loadMe()));
+  }
+
+  it('refused with 401 share one refresh and are each sent again once', async () => {
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).reply(200, { access: 'new' });
+
+    const results = await loadAll();
+
+    expect(results.every((result) => result.status === 'fulfilled')).toBe(true);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(meCallsWith('new')).toBe(AT_ONCE);
+  });
+
+  it('after a refused refresh end with one logout and one dialog, also for 401s that come late', async () => {
+    const sessionEnded = jest.fn();
+    const unregisterReset = onSessionEnd('counter', sessionEnded);
+    kit.transport.onPost(UNREGISTER).reply(200, {});
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).reply(401, { detail: 'Token is invalid or expired' });
+    // Half of the requests are answered only after the refresh was refused.
+    let late = 0;
+    kit.transport
+      .onGet(ME)
+      .reply(() =>
+        late++ % 2 === 0
+          ? [401, { detail: 'expired' }]
+          : new Promise((resolve) => setTimeout(() => resolve([401, { detail: 'expired' }]), 50)),
+      );
+
+    const results = await loadAll();
+    await dialogsShown();
+
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(sessionEnded).toHaveBeenCalledTimes(1);
+    expect(storedUser()).toBeUndefined();
+    expect(kit.dialogs).toEqual([
+      { map: { detail: 'Token is invalid or expired' }, showKeys: true },
+    ]);
+    unregisterReset();
+  });
+
+  it('after a refresh without an answer fail with one connection message, and only a later 401 refreshes again', async () => {
+    meAcceptsOnly('new');
+    kit.transport.onPost(REFRESH).networkErrorOnce();
+    let late = 0;
+    kit.transport.onGet(ME).replyOnce(401, {});
+    kit.transport.onGet(ME).reply((config) => {
+      if (bearer(config) === 'Bearer new') return [200, { id: 7 }];
+      return late++ % 2 === 0
+        ? [401, { detail: 'expired' }]
+        : new Promise((resolve) => setTimeout(() => resolve([401, { detail: 'expired' }]), 50));
+    });
+
+    const results = await loadAll();
+    await dialogsShown();
+
+    expect(results.every((result) => result.status === 'rejected')).toBe(true);
+    expect(refreshCalls()).toHaveLength(1);
+    expect(kit.dialogs).toEqual([{ single: 'Check Your Internet Connection' }]);
+    expect(storedUser()).toEqual({ id: 7, tokens: { access: 'old', refresh: 'r1' } });
+
+    // A request sent after the failure was told may refresh again.
+    kit.transport.onPost(REFRESH).reply(200, { access: 'new' });
+    await expect(loadMe()).resolves.toBe('{"id":7}');
+    expect(refreshCalls()).toHaveLength(2);
   });
 });

@@ -1,7 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { readFileSync } from 'fs';
+import { readdirSync, readFileSync } from 'fs';
+import { join } from 'path';
 import type React from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -19,6 +20,9 @@ import { KeyboardOverlay } from '../keyboard_overlay';
 import { AppOverlay } from '../overlay/app_overlay';
 import { svgIcons } from '../svg/icons';
 import { inFrameWithOverlay } from '../testing/in_frame';
+
+/** The app's navigator ref, driving this test's own two-screen stack. */
+const anyStack = navigatorKey as unknown as { navigate(name: string): void };
 
 describe('AppScaffold', () => {
   it('pins the text scale inside the frame while dialogs follow the phone', () => {
@@ -159,7 +163,7 @@ describe('CustomAppBar', () => {
     renderStack();
     expect(await screen.findByText('First')).toBeTruthy();
     expect(screen.queryByTestId('app-bar-back')).toBeNull();
-    act(() => navigatorKey.navigate('Second'));
+    act(() => anyStack.navigate('Second'));
     expect(await screen.findByTestId('app-bar-back')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('app-bar-back-circle').props.style)).toMatchObject(
       { width: 32, height: 32, borderRadius: 16, backgroundColor: '#F4F4F4FF' },
@@ -169,7 +173,7 @@ describe('CustomAppBar', () => {
   it('takes down the keyboard bar before it closes the screen', async () => {
     renderStack();
     await screen.findByText('First');
-    act(() => navigatorKey.navigate('Second'));
+    act(() => anyStack.navigate('Second'));
     const order: string[] = [];
     const remove = jest.spyOn(KeyboardOverlay, 'removeOverlay').mockImplementation(() => {
       order.push(`remove:${navigatorKey.getCurrentRoute()?.name}`);
@@ -259,5 +263,24 @@ describe('SVG assets', () => {
     Object.entries(svgIcons).forEach(([path, markup]) => {
       expect(readFileSync(path, 'utf8').trim()).toBe(markup);
     });
+  });
+
+  it('has a drawing for every asset path the app names', () => {
+    const named = new Set<string>();
+    const walk = (folder: string) => {
+      for (const entry of readdirSync(folder, { withFileTypes: true })) {
+        const path = join(folder, entry.name);
+        if (entry.isDirectory()) {
+          if (entry.name !== '__tests__') walk(path);
+        } else if (/\.tsx?$/.test(entry.name)) {
+          for (const [asset] of readFileSync(path, 'utf8').matchAll(
+            /assets\/images\/svg\/\w+\.svg/g,
+          ))
+            named.add(asset);
+        }
+      }
+    };
+    walk('src');
+    expect([...named].filter((asset) => !(asset in svgIcons))).toEqual([]);
   });
 });

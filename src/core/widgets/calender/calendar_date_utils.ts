@@ -1,6 +1,6 @@
 // Calendar arithmetic on local dates and the month-name formats of the calendar's headers.
-import { format } from 'date-fns';
-import { type Locale } from 'date-fns';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns';
 import { ar } from 'date-fns/locale/ar';
 import { enUS } from 'date-fns/locale/en-US';
 

@@ -1,6 +1,6 @@
 // One month's day grid: the weekday header and a cell per day, decorated for the selection,
 // today, disabled days and the range band.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
 

@@ -1,5 +1,5 @@
 // The date-range filter's rules: its date windows, the tap rule and the card date format.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import { enUS } from 'date-fns/locale/en-US';
 
 import { type OptionalDate } from './calendar_date_utils';

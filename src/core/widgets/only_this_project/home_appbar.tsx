@@ -1,5 +1,6 @@
 // The header of the engineer's home screen: picture, greeting and name, and the bell with
-// the unread count. The owner follows the shared notifications holder and passes its count.
+// the unread count. The owner follows the shared notifications holder and passes its count;
+// the bell's action is the owner's, or the one the notifications feature hands in.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -7,13 +8,6 @@ import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
-import { serviceLocator } from '@/core/services/service_locator';
-import {
-  ClearUnreadCountEvent,
-  NotificationsBloc,
-} from '@/features/notifications/presentation/bloc/notifications_bloc';
-import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
-import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
 
 import { InsetPadding } from '../app_scaffold';
 import { AppText, useAppTexts } from '../app_text';
@@ -29,6 +23,15 @@ export interface HomeAppbarProps {
   readonly unreadCount: number;
   /** The signed-in user, whose profile image comes first; `GlobalFunction.userInfo` when not given. */
   readonly currentUser?: HomeAppbarUser;
+  /** The bell's action; the one handed in by `provideHomeAppbarBell` when not given. */
+  readonly onBellPress?: () => void;
+}
+
+let bellAction: () => void = () => undefined;
+
+/** The notifications feature hands in what the bell does (clear the count, open the list). */
+export function provideHomeAppbarBell(action: () => void): void {
+  bellAction = action;
 }
 
 /** The badge text of an unread count; undefined when no badge shows. */
@@ -48,13 +51,7 @@ export function homeAppbarImageUrl(user: HomeAppbarUser, currentUser?: HomeAppba
   return candidates.find((url): url is string => url !== undefined && url !== null) ?? '';
 }
 
-function openNotifications(): void {
-  // The count is cleared before the screen opens; the header does not wait for it.
-  serviceLocator.get(NotificationsBloc).add(new ClearUnreadCountEvent());
-  NotificationsScreen.navigate(new NotificationsScreenParams());
-}
-
-export function HomeAppbar({ user, unreadCount, currentUser }: HomeAppbarProps) {
+export function HomeAppbar({ user, unreadCount, currentUser, onBellPress }: HomeAppbarProps) {
   const texts = useAppTexts();
   const colors = ColorsApp.mainColorsApp;
   const badge = badgeText(unreadCount);
@@ -84,7 +81,7 @@ export function HomeAppbar({ user, unreadCount, currentUser }: HomeAppbarProps) 
         </View>
         <SW8 />
         <Pressable
-          onPress={openNotifications}
+          onPress={() => (onBellPress ?? bellAction)()}
           style={styles.bell}
           testID="home-appbar-bell"
           accessibilityRole="button"

@@ -18,4 +18,8 @@ export const siteVisitIcons: Readonly<Record<string, string>> = {
   'assets/images/svg/arrow_down.svg': svg(
     '<path d="M6.5 9.5L12 15l5.5-5.5" fill="none" stroke="#000000" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/>',
   ),
+  'assets/images/svg/edit.svg': svg(
+    '<path d="M4.5 19.5l1-4.2L15.8 5a1.8 1.8 0 0 1 2.5 0l.7.7a1.8 1.8 0 0 1 0 2.5L8.7 18.5z" fill="none" stroke="#000000" stroke-width="1.6" stroke-linejoin="round"/>' +
+      '<path d="M13.5 7.3l3.2 3.2" fill="none" stroke="#000000" stroke-width="1.6"/>',
+  ),
 };

@@ -241,13 +241,18 @@ describe('AttendBloc', () => {
   });
 
   it('updateValue copies the four times, absent ones included, and nothing else', () => {
-    const user = GlobalFunction.userInfo as UserModel;
-    user.checkOutTime = 'old';
+    GlobalFunction.userInfo = (GlobalFunction.userInfo as UserModel).copyWith({
+      checkOutTime: 'old',
+    });
+    const before = GlobalFunction.userInfo;
     serviceLocator
       .get(AttendBloc)
       .updateValue(
         new AttendModel({ checkInTime: 'in', breakStartTime: 'start', date: '2026-12-26' }),
       );
+    // A new user object; the one before stays as it was.
+    const user = GlobalFunction.userInfo as UserModel;
+    expect(before.checkOutTime).toBe('old');
     expect(user).toMatchObject({ checkInTime: 'in', breakStartTime: 'start', id: 7 });
     expect(user.checkOutTime).toBeUndefined();
     expect(user.breakEndTime).toBeUndefined();

@@ -13,7 +13,8 @@ import {
 } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
 import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider } from '@/core/state';
-import { type ApiTestKit, setUpApiTest } from '@/core/unified_api/testing/api_test_kit';
+import { forceLogout } from '@/core/unified_api/force_logout';
+import { type ApiTestKit, setUpApiTest, signIn } from '@/core/unified_api/testing/api_test_kit';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
@@ -29,6 +30,7 @@ import {
 } from '../presentation/bloc/driver_main_screen_bloc';
 import {
   ChangeEngineerIndex,
+  createRootEngineerMainScreenBloc,
   EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
 } from '../presentation/bloc/engineer_main_screen_bloc';
@@ -141,5 +143,15 @@ describe('EngineerMainScreenBloc', () => {
     expect(first.currentScreen).toBe(first.screens[3]);
     expect(bloc.state.screens[3]).not.toBe(first.screens[3]);
     await Promise.resolve();
+  });
+
+  it('the forced logout sends the root engineer shell back to home', async () => {
+    const bloc = createRootEngineerMainScreenBloc();
+    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.menu, false));
+    expect(bloc.state.selectedItem).toBe(EngineerBottomNavigationBarItems.menu);
+    await signIn('a1', 'r1');
+    await forceLogout();
+    expect(bloc.state.selectedItem).toBe(EngineerBottomNavigationBarItems.home);
+    expect(bloc.state.currentScreen).toBe(bloc.state.screens[2]);
   });
 });

@@ -9,7 +9,7 @@ beforeEach(() => {
   serviceLocator.reset();
   clearSessionEndResets();
   serviceLocator.registerFactory(GetUseInfoUseCase, () => ({}) as GetUseInfoUseCase);
-  new LocationTrackingInjection();
+  new LocationTrackingInjection(() => serviceLocator.get(GetUseInfoUseCase));
 });
 
 afterEach(() => {

@@ -1,20 +1,20 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
-import { appBadgeService } from '@/core/platform/app_badge/app_badge';
-import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
-import { serviceLocator } from '@/core/services/service_locator';
-import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
-import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
-import { notificationsUseCases } from '@/features/notifications/testing/fake_notifications_repository';
 
 import { AppScaffold } from '../../app_scaffold';
 import { inFrame } from '../../testing/in_frame';
-import { badgeText, HomeAppbar, homeAppbarImageUrl, type HomeAppbarUser } from '../home_appbar';
+import {
+  badgeText,
+  HomeAppbar,
+  homeAppbarImageUrl,
+  type HomeAppbarUser,
+  provideHomeAppbarBell,
+} from '../home_appbar';
 import { IconsWithPrimaryBackGround } from '../icons_with_primary_back_ground';
 import { TimeWithClockIcon } from '../time_with_clock_icon';
 
@@ -104,30 +104,17 @@ describe('HomeAppbar', () => {
     expect(screen.getByTestId('home-appbar-name').props.numberOfLines).toBe(1);
   });
 
-  it('clears the unread count and the launcher badge before it opens the notifications', async () => {
-    const badge = new FakeAppBadge();
-    badge.count = 5;
-    appBadgeService.use(badge);
-    const bloc = new NotificationsBloc(notificationsUseCases());
-    serviceLocator.registerLazySingleton(NotificationsBloc, () => bloc);
-    const order: string[] = [];
-    const addSpy = jest.spyOn(bloc, 'add').mockImplementation(function (
-      this: NotificationsBloc,
-      event,
-    ) {
-      order.push(event.typeName);
-      return NotificationsBloc.prototype.add.call(this, event);
-    });
-    const navigate = jest.spyOn(NotificationsScreen, 'navigate').mockImplementation(() => {
-      order.push('navigate');
-    });
+  it('runs the action its owner gives, else the one handed in', () => {
+    const handedIn = jest.fn();
+    provideHomeAppbarBell(handedIn);
+    const own = jest.fn();
+    const { unmount } = inFrame(<HomeAppbar user={{}} unreadCount={3} onBellPress={own} />);
+    fireEvent.press(screen.getByTestId('home-appbar-bell'));
+    expect(own).toHaveBeenCalledTimes(1);
+    unmount();
     inFrame(<HomeAppbar user={{}} unreadCount={3} />);
     fireEvent.press(screen.getByTestId('home-appbar-bell'));
-    expect(order).toEqual(['ClearUnreadCountEvent', 'navigate']);
-    await waitFor(() => expect(badge.count).toBe(0));
-    expect(bloc.state.unreadCount).toBe(0);
-    addSpy.mockRestore();
-    navigate.mockRestore();
+    expect(handedIn).toHaveBeenCalledTimes(1);
   });
 });
 

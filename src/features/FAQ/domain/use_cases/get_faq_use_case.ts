@@ -1,7 +1,5 @@
-import { type Either } from '@/core/error/either';
-import { type Failure } from '@/core/error/failures';
+import { forwardTo } from '@/core/use_cases/use_case';
 
-import { type FaqModel } from '../models/faq_model';
 import { type FaqRepositories } from '../repositories/faq_repositories';
 
 export class GetFaqUseCaseParam {
@@ -10,10 +8,6 @@ export class GetFaqUseCaseParam {
   }
 }
 
-export class GetFaqUseCase {
-  constructor(private readonly repository: FaqRepositories) {}
-
-  call(params: GetFaqUseCaseParam): Promise<Either<Failure, FaqModel[]>> {
-    return this.repository.getFaq(params);
-  }
-}
+export class GetFaqUseCase extends forwardTo(
+  (repository: FaqRepositories, params: GetFaqUseCaseParam) => repository.getFaq(params),
+) {}

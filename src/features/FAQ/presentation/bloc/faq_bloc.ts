@@ -1,5 +1,5 @@
 // The list of frequently asked questions, with at most one question expanded.
-import { Bloc } from '@/core/state';
+import { Bloc, runRequest } from '@/core/state';
 
 import { type FaqModel } from '../../domain/models/faq_model';
 import { type GetFaqUseCase, GetFaqUseCaseParam } from '../../domain/use_cases/get_faq_use_case';
@@ -53,13 +53,15 @@ export class FaqBloc extends Bloc<FaqEvent, FaqState> {
   constructor(private readonly getFaqUseCase: GetFaqUseCase) {
     super(new FaqState());
     this.on(GetAllFaq, async (_event, emit) => {
-      emit(this.state.copyWith({ getFaqStatus: GetFaqStatus.loading }));
-      const result = await this.getFaqUseCase.call(new GetFaqUseCaseParam());
-      emit(
-        result.isLeft
-          ? this.state.copyWith({ getFaqStatus: GetFaqStatus.failed })
-          : this.state.copyWith({ getFaqStatus: GetFaqStatus.success, faqItems: result.value }),
-      );
+      await runRequest({
+        emit,
+        state: () => this.state,
+        loading: (state) => state.copyWith({ getFaqStatus: GetFaqStatus.loading }),
+        request: () => this.getFaqUseCase.call(new GetFaqUseCaseParam()),
+        failed: (state) => state.copyWith({ getFaqStatus: GetFaqStatus.failed }),
+        success: (state, faqItems) =>
+          state.copyWith({ getFaqStatus: GetFaqStatus.success, faqItems }),
+      });
     });
     this.on(ChangeClickItemStatus, (event, emit) => {
       const clickedIndex = event.index === this.state.clickedIndex ? -1 : event.index;

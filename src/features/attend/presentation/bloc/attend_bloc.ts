@@ -4,6 +4,7 @@ import { PageNotFound } from '@/core/error/failures';
 import { type AttendModel } from '@/core/models/attend_model';
 import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { GlobalFunction, type LocalFile } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { LocationService } from '@/core/services/location/location_service';
 import { Bloc, type Emitter } from '@/core/state';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -51,15 +52,18 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
 
   /** Copies the record's four punch times into the stored user, absent ones included. */
   updateValue(record: AttendModel): void {
-    const user = GlobalFunction.userInfo;
-    if (!user) return;
-    user.checkInTime = record.checkInTime;
-    user.checkOutTime = record.checkOutTime;
-    user.breakStartTime = record.breakStartTime;
-    user.breakEndTime = record.breakEndTime;
-    GlobalFunction.storeUserInfo(user).catch((error: unknown) =>
-      AppLogger.log('AttendBloc.updateValue', `storing the user failed: ${String(error)}`),
-    );
+    userSession
+      .update((user) =>
+        user.copyWith({
+          checkInTime: record.checkInTime,
+          checkOutTime: record.checkOutTime,
+          breakStartTime: record.breakStartTime,
+          breakEndTime: record.breakEndTime,
+        }),
+      )
+      .catch((error: unknown) =>
+        AppLogger.log('AttendBloc.updateValue', `storing the user failed: ${String(error)}`),
+      );
   }
 
   private async punch(event: CheckSameOrdersEvent, emit: Emitter<AttendState>): Promise<void> {

@@ -1,6 +1,7 @@
 // What a tap on an enabled punch button does: the reference-photo gates, then the face check,
 // then the punch. The section's own rules (once a day, the break window) have run before.
 import { GlobalFunction, type LocalFile } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { AppAlertDialog } from '@/core/widgets/app_alert_dialog';
 import { AppLogger } from '@/core/utils/app_logger';
 
@@ -20,13 +21,11 @@ export interface PunchAttemptParams {
  * but whether it is accepted stays the back-end's word (the reload brings it).
  */
 function referencePhotoSent(onReferencePhotoSent: (() => void) | undefined): void {
-  const user = GlobalFunction.userInfo;
-  if (user) {
-    user.requiresReferencePhoto = false;
-    GlobalFunction.storeUserInfo(user).catch((error: unknown) =>
+  userSession
+    .update((user) => user.copyWith({ requiresReferencePhoto: false }))
+    .catch((error: unknown) =>
       AppLogger.log('punchAttempt', `storing the user failed: ${String(error)}`),
     );
-  }
   onReferencePhotoSent?.();
 }
 

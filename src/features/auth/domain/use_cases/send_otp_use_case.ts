@@ -1,14 +1,8 @@
-import { type Either } from '@/core/error/either';
-import { type Failure } from '@/core/error/failures';
+import { forwardTo } from '@/core/use_cases/use_case';
 
-import { type AuthModel } from '../../data/models/auth_model';
 import { type AuthRepositories } from '../repositories/auth_repositories';
 import { type SendOTPUseCaseParams } from './send_otp_use_case_params';
 
-export class SendOTPUseCase {
-  constructor(private readonly repository: AuthRepositories) {}
-
-  call(params: SendOTPUseCaseParams): Promise<Either<Failure, AuthModel>> {
-    return this.repository.sendOTP(params);
-  }
-}
+export class SendOTPUseCase extends forwardTo(
+  (repository: AuthRepositories, params: SendOTPUseCaseParams) => repository.sendOTP(params),
+) {}

@@ -1,7 +1,7 @@
 // Uploads the reference selfie; a successful upload marks the signed-in user's reference
 // photo as set.
-import { GlobalFunction } from '@/core/services/global_function';
-import { Bloc } from '@/core/state';
+import { userSession } from '@/core/session/user_session';
+import { Bloc, runRequest } from '@/core/state';
 
 import { type AuthWithCameraUseCase } from '../../domain/use_cases/auth_with_camera_use_case';
 import { type AuthWithCameraUseCaseParams } from '../../domain/use_cases/auth_with_camera_use_case_params';
@@ -48,20 +48,25 @@ export class CameraAuthBloc extends Bloc<CameraAuthEvent, CameraAuthState> {
   constructor(private readonly authWithCameraUseCase: AuthWithCameraUseCase) {
     super(new CameraAuthState());
     this.on(SendAuthWithCamera, async (event, emit) => {
-      emit(this.state.copyWith(SendAuthWithCameraStatus.loading));
-      const result = await this.authWithCameraUseCase.call(event.params);
-      // An answer of {"success": false} is the back-end refusing the photo, not a success.
-      if (result.isLeft || result.value.success !== true) {
-        emit(this.state.copyWith(SendAuthWithCameraStatus.failed));
-        return;
-      }
-      const signedIn = GlobalFunction.userInfo;
-      if (signedIn) {
-        signedIn.requiresReferencePhoto = false;
-        signedIn.referencePhotoVerified = true;
-        await GlobalFunction.storeUserInfo(signedIn);
-      }
-      emit(this.state.copyWith(SendAuthWithCameraStatus.success, result.value));
+      // The answer belongs to the user who took the selfie: after a logout (or the next
+      // sign-in) it must mark nobody's reference photo.
+      const ticket = userSession.ticket();
+      await runRequest({
+        emit,
+        state: () => this.state,
+        loading: (state) => state.copyWith(SendAuthWithCameraStatus.loading),
+        request: () => this.authWithCameraUseCase.call(event.params),
+        // An answer of {"success": false} is the back-end refusing the photo, not a success.
+        accept: (answer) => answer.success === true,
+        failed: (state) => state.copyWith(SendAuthWithCameraStatus.failed),
+        beforeSuccess: () =>
+          userSession.update(
+            (user) =>
+              user.copyWith({ requiresReferencePhoto: false, referencePhotoVerified: true }),
+            ticket,
+          ),
+        success: (state, answer) => state.copyWith(SendAuthWithCameraStatus.success, answer),
+      });
     });
   }
 }

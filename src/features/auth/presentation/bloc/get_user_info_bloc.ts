@@ -3,8 +3,8 @@
 // stored user, so the punch card's gates act on fresh values; its tokens and everything else
 // stay.
 import { type UserModel } from '@/core/models/user_model';
-import { GlobalFunction } from '@/core/services/global_function';
-import { Bloc } from '@/core/state';
+import { userSession } from '@/core/session/user_session';
+import { Bloc, runRequest } from '@/core/state';
 
 import { type GetUseInfoUseCase } from '../../domain/use_cases/get_use_info_use_case';
 import { GetUseInfoUseCaseParams } from '../../domain/use_cases/get_use_info_use_case_params';
@@ -42,26 +42,31 @@ export class GetUserInfoBloc extends Bloc<GetUserInfoEvent, GetUserInfoState> {
   constructor(private readonly getUseInfoUseCase: GetUseInfoUseCase) {
     super(new GetUserInfoState());
     this.on(GetUserInfo, async (_event, emit) => {
-      emit(this.state.copyWith(GetUserInfoStatus.loading));
-      const result = await this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams());
-      if (result.isLeft) {
-        emit(this.state.copyWith(GetUserInfoStatus.failed));
-        return;
-      }
-      const loaded = result.value;
-      const signedIn = GlobalFunction.userInfo;
-      if (signedIn) {
-        signedIn.isDirectManager = loaded.isDirectManager;
-        signedIn.enableCheckin = loaded.enableCheckin;
-        signedIn.enableCheckout = loaded.enableCheckout;
-        signedIn.enableBreakEnd = loaded.enableBreakEnd;
-        signedIn.enableBreakStart = loaded.enableBreakStart;
-        signedIn.requiresReferencePhoto = loaded.requiresReferencePhoto;
-        signedIn.referencePhotoVerified = loaded.referencePhotoVerified;
-        signedIn.isTestUser = loaded.isTestUser;
-        await GlobalFunction.storeUserInfo(signedIn);
-      }
-      emit(this.state.copyWith(GetUserInfoStatus.success, loaded));
+      // Only the user who asked gets the answer's switches; after a logout nobody does.
+      const ticket = userSession.ticket();
+      await runRequest({
+        emit,
+        state: () => this.state,
+        loading: (state) => state.copyWith(GetUserInfoStatus.loading),
+        request: () => this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams()),
+        failed: (state) => state.copyWith(GetUserInfoStatus.failed),
+        beforeSuccess: (loaded) =>
+          userSession.update(
+            (user) =>
+              user.copyWith({
+                isDirectManager: loaded.isDirectManager,
+                enableCheckin: loaded.enableCheckin,
+                enableCheckout: loaded.enableCheckout,
+                enableBreakEnd: loaded.enableBreakEnd,
+                enableBreakStart: loaded.enableBreakStart,
+                requiresReferencePhoto: loaded.requiresReferencePhoto,
+                referencePhotoVerified: loaded.referencePhotoVerified,
+                isTestUser: loaded.isTestUser,
+              }),
+            ticket,
+          ),
+        success: (state, loaded) => state.copyWith(GetUserInfoStatus.success, loaded),
+      });
     });
   }
 }

@@ -1,7 +1,7 @@
 // The e-mail one-time-code sign-in: asks for a code, verifies it, and resends it. A
 // verified user becomes the signed-in user in memory; the screen stores it.
 import { GlobalFunction } from '@/core/services/global_function';
-import { Bloc } from '@/core/state';
+import { Bloc, runRequest } from '@/core/state';
 
 import { type LoginWithCivilIDUseCase } from '../../domain/use_cases/login_with_civil_id_use_case';
 import { type LoginWithCivilIDUseCaseParams } from '../../domain/use_cases/login_with_civil_id_use_case_params';
@@ -134,16 +134,20 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         emit(base.copyWith({ emailError }));
         return;
       }
-      emit(base.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.loading }));
-      const result = await this.loginWithCivilIDUseCase.call(event.params);
-      emit(
-        result.isLeft
-          ? base.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.failed })
-          : base.copyWith({
-              loginWithCivilIDStatus: LoginWithCivilIDStatus.success,
-              verifiedEmail: event.params.email.trim(),
-            }),
-      );
+      await runRequest({
+        emit,
+        state: () => base,
+        loading: (state) =>
+          state.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.loading }),
+        request: () => this.loginWithCivilIDUseCase.call(event.params),
+        failed: (state) =>
+          state.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.failed }),
+        success: (state) =>
+          state.copyWith({
+            loginWithCivilIDStatus: LoginWithCivilIDStatus.success,
+            verifiedEmail: event.params.email.trim(),
+          }),
+      });
     });
 
     this.on(SendOTPEvent, async (event, emit) => {
@@ -166,22 +170,21 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
         );
         return;
       }
-      user.tokens = tokens;
-      GlobalFunction.userInfo = user;
+      // A new session: answers still on their way for the user before are dropped.
+      GlobalFunction.userInfo = user.copyWith({ tokens });
       emit(base.copyWith({ sendOTPStatus: SendOTPStatus.success }));
     });
 
     this.on(ResendOTPCodeEvent, async (event, emit) => {
       const base = this.state.reset();
-      emit(base.copyWith({ resendOTPCodeStatus: ResendOTPCodeStatus.loading }));
-      const result = await this.resendOTPCodeUseCase.call(event.params);
-      emit(
-        base.copyWith({
-          resendOTPCodeStatus: result.isLeft
-            ? ResendOTPCodeStatus.failed
-            : ResendOTPCodeStatus.success,
-        }),
-      );
+      await runRequest({
+        emit,
+        state: () => base,
+        loading: (state) => state.copyWith({ resendOTPCodeStatus: ResendOTPCodeStatus.loading }),
+        request: () => this.resendOTPCodeUseCase.call(event.params),
+        failed: (state) => state.copyWith({ resendOTPCodeStatus: ResendOTPCodeStatus.failed }),
+        success: (state) => state.copyWith({ resendOTPCodeStatus: ResendOTPCodeStatus.success }),
+      });
     });
   }
 }

@@ -1,11 +1,13 @@
 // Releases this device's push token at the back-end. Signing out itself is the forced
-// logout of the app-wide functions; this holder only serves the menu's logout row.
-import { appPreferences } from '@/core/services/app_storage';
+// logout of the app-wide functions; this holder only serves the menu's logout row. Both
+// roads release the token through the session's one release, which takes the stored token
+// away as it starts, so a logout unregisters once whichever road it takes.
+import { PUSH_TOKEN_KEY, releasePushToken } from '@/core/session/push_token_release';
 import { Bloc } from '@/core/state';
 import { type UnregisterDeviceUseCase } from '@/features/notifications/domain/use_cases/unregister_device_use_case';
 import { UnregisterDeviceRequestParams } from '@/features/notifications/domain/use_cases/unregister_device_request_params';
 
-export const PUSH_TOKEN_KEY = 'firebaseNotifications';
+export { PUSH_TOKEN_KEY };
 
 export enum LogoutStatus {
   init = 'LogoutStatus.init',
@@ -38,15 +40,13 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
     super(new LogoutState());
     this.on(MakeLogoutAction, async (_event, emit) => {
       emit(this.state.copyWith(LogoutStatus.loading));
-      const token = appPreferences().getString(PUSH_TOKEN_KEY) ?? '';
-      if (token === '') {
-        emit(this.state.copyWith(LogoutStatus.success));
-        return;
-      }
-      const result = await this.unregisterDeviceUseCase.call(
-        new UnregisterDeviceRequestParams(token),
-      );
-      emit(this.state.copyWith(result.isLeft ? LogoutStatus.failed : LogoutStatus.success));
+      const released = await releasePushToken({
+        silent: false,
+        unregister: async (token) =>
+          (await this.unregisterDeviceUseCase.call(new UnregisterDeviceRequestParams(token)))
+            .isRight,
+      });
+      emit(this.state.copyWith(released === 'failed' ? LogoutStatus.failed : LogoutStatus.success));
     });
   }
 }

@@ -1,7 +1,5 @@
-import { type Either } from '@/core/error/either';
-import { type Failure } from '@/core/error/failures';
+import { forwardTo } from '@/core/use_cases/use_case';
 
-import { type HelpModel } from '../models/help_model';
 import { type HelpRepositories } from '../repositories/help_repositories';
 
 export class GetHelpsUseCaseParam {
@@ -10,10 +8,6 @@ export class GetHelpsUseCaseParam {
   }
 }
 
-export class GetHelpsUseCase {
-  constructor(private readonly repository: HelpRepositories) {}
-
-  call(params: GetHelpsUseCaseParam): Promise<Either<Failure, HelpModel[]>> {
-    return this.repository.getHelps(params);
-  }
-}
+export class GetHelpsUseCase extends forwardTo(
+  (repository: HelpRepositories, params: GetHelpsUseCaseParam) => repository.getHelps(params),
+) {}

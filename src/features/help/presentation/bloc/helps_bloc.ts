@@ -1,5 +1,5 @@
 // The list of help-desk contacts.
-import { Bloc } from '@/core/state';
+import { Bloc, runRequest } from '@/core/state';
 
 import { type HelpModel } from '../../domain/models/help_model';
 import {
@@ -49,16 +49,15 @@ export class HelpsBloc extends Bloc<HelpsEvent, HelpsState> {
   constructor(private readonly getHelpsUseCase: GetHelpsUseCase) {
     super(new HelpsState());
     this.on(GetAllHelps, async (_event, emit) => {
-      emit(this.state.copyWith({ getHelpsStatus: GetHelpsStatus.loading }));
-      const result = await this.getHelpsUseCase.call(new GetHelpsUseCaseParam());
-      emit(
-        result.isLeft
-          ? this.state.copyWith({ getHelpsStatus: GetHelpsStatus.failed })
-          : this.state.copyWith({
-              getHelpsStatus: GetHelpsStatus.success,
-              helpsItems: result.value,
-            }),
-      );
+      await runRequest({
+        emit,
+        state: () => this.state,
+        loading: (state) => state.copyWith({ getHelpsStatus: GetHelpsStatus.loading }),
+        request: () => this.getHelpsUseCase.call(new GetHelpsUseCaseParam()),
+        failed: (state) => state.copyWith({ getHelpsStatus: GetHelpsStatus.failed }),
+        success: (state, helpsItems) =>
+          state.copyWith({ getHelpsStatus: GetHelpsStatus.success, helpsItems }),
+      });
     });
   }
 }

@@ -5,6 +5,7 @@ import { FakeLivenessChannel } from '@/core/platform/liveness_channel/fake_liven
 import {
   AntiSpoofingService,
   analyzeImageQuality,
+  joinPlaneBytes,
   confidenceLevel,
   pointsForConfidence,
   summarizeVerification,
@@ -298,5 +299,29 @@ describe('the scripted faces of the web stand-in', () => {
   it('passes the live-looking face and fails the still one', async () => {
     expect((await verify(liveFace)).passed).toBe(true);
     expect((await verify(stillFace)).passed).toBe(false);
+  });
+});
+
+describe('joinPlaneBytes', () => {
+  it('reads planes that follow each other in one buffer in place, and joins others', () => {
+    const buffer = Uint8Array.of(1, 2, 3, 4, 5, 6);
+    const inPlace: CameraFrame = {
+      width: 2,
+      height: 1,
+      planes: [
+        { bytes: buffer.subarray(0, 2), bytesPerRow: 2 },
+        { bytes: buffer.subarray(2, 4), bytesPerRow: 2 },
+        { bytes: buffer.subarray(4, 6), bytesPerRow: 2 },
+      ],
+    };
+    const joined = joinPlaneBytes(inPlace);
+    expect(joined).toEqual(buffer);
+    expect(joined?.buffer).toBe(buffer.buffer);
+
+    const apart: CameraFrame = {
+      ...inPlace,
+      planes: [inPlace.planes[0], inPlace.planes[2], inPlace.planes[1]],
+    };
+    expect(joinPlaneBytes(apart)).toEqual(Uint8Array.of(1, 2, 5, 6, 3, 4));
   });
 });

@@ -41,6 +41,39 @@ describe('convertYUV420ToNV21', () => {
     );
   });
 
+  it('copies whole chroma rows when V and U interleave in one buffer, as the camera gives them', () => {
+    // 4 × 4 frame; chroma rows padded to 6 bytes: V U V U pad pad.
+    const buffer = new Uint8Array(16 + 12);
+    buffer.set(Array.from({ length: 16 }, (_, i) => i + 1));
+    buffer.set([30, 20, 31, 21, 0, 0, 32, 22, 33, 23, 0], 16);
+    const frame: CameraFrame = {
+      width: 4,
+      height: 4,
+      planes: [
+        { bytes: buffer.subarray(0, 16), bytesPerRow: 4, bytesPerPixel: 1 },
+        { bytes: buffer.subarray(17, 28), bytesPerRow: 6, bytesPerPixel: 2 },
+        { bytes: buffer.subarray(16, 27), bytesPerRow: 6, bytesPerPixel: 2 },
+      ],
+    };
+    const separate: CameraFrame = {
+      ...frame,
+      planes: frame.planes.map((plane) => ({ ...plane, bytes: Uint8Array.from(plane.bytes) })),
+    };
+    const expected = Uint8Array.of(
+      ...Array.from({ length: 16 }, (_, i) => i + 1),
+      30,
+      20,
+      31,
+      21,
+      32,
+      22,
+      33,
+      23,
+    );
+    expect(convertYUV420ToNV21(frame)).toEqual(expected);
+    expect(convertYUV420ToNV21(separate)).toEqual(expected);
+  });
+
   const broken = (change: (frame: CameraFrame) => void) => {
     const frame = paddedFrame();
     change(frame);

@@ -1,6 +1,6 @@
 // Scores how likely the face in front of the camera is a live person: ten heuristics on a
 // short history of detected faces plus the on-device liveness detector's confidence.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type CameraFrame } from '@/core/platform/camera/camera';
 import { type DetectedFace } from '@/core/platform/face_detector/face_detector';
@@ -88,12 +88,25 @@ export function summarizeVerification(
   };
 }
 
-/** Plane 0, 1 and 2 joined as they are (row padding included); no planes give nothing. */
-export function joinPlaneBytes(frame: CameraFrame): Uint8Array | undefined {
+/**
+ * Plane 0, 1 and 2 joined as they are (row padding included); no planes give nothing. Planes
+ * that lie one after the other in one buffer (as the camera often hands them) are read in
+ * place, without a copy.
+ */
+export function joinPlaneBytes(frame: CameraFrame, reuse?: Uint8Array): Uint8Array | undefined {
   const planes = frame.planes.slice(0, 3);
   if (planes.length === 0) return undefined;
+  const first = planes[0].bytes;
+  let end = first.byteOffset;
+  const contiguous = planes.every((plane) => {
+    const bytes = plane.bytes;
+    const follows = bytes.buffer === first.buffer && bytes.byteOffset === end;
+    end += bytes.length;
+    return follows;
+  });
+  if (contiguous) return new Uint8Array(first.buffer, first.byteOffset, end - first.byteOffset);
   const total = planes.reduce((sum, plane) => sum + plane.bytes.length, 0);
-  const joined = new Uint8Array(total);
+  const joined = reuse?.length === total ? reuse : new Uint8Array(total);
   let offset = 0;
   for (const plane of planes) {
     joined.set(plane.bytes, offset);
@@ -152,7 +165,15 @@ export type AntiSpoofingServiceOptions = { now?: () => Date };
 export class AntiSpoofingService {
   private history: FaceData[] = [];
   private detectorReady = false;
+  // The planes handed to the detector, written over frame after frame: the detector's answer
+  // is awaited before the next frame is scored.
+  private joined: Uint8Array | undefined;
   private readonly now: () => Date;
+
+  /** Whether the liveness detector answered "initialize". */
+  get hasDetector(): boolean {
+    return this.detectorReady;
+  }
 
   constructor(
     private readonly channel: LivenessChannel,
@@ -213,7 +234,8 @@ export class AntiSpoofingService {
         await this.channel.invoke('initialize');
         this.detectorReady = true;
       }
-      const bytes = joinPlaneBytes(frame);
+      const bytes = joinPlaneBytes(frame, this.joined);
+      if (bytes && bytes.buffer !== frame.planes[0]?.bytes.buffer) this.joined = bytes;
       if (!bytes || bytes.length === 0) return 50;
       const { left, top, right, bottom } = face.boundingBox;
       const confidence = await this.channel.invoke('detect_liveness', {

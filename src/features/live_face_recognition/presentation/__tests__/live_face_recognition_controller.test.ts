@@ -8,6 +8,7 @@ import { MEMORY_DOCUMENTS } from '@/core/platform/file_system/memory_files';
 import { FakeLivenessChannel } from '@/core/platform/liveness_channel/fake_liveness_channel';
 
 import { type VerificationResult } from '../../domain/services/anti_spoofing_service';
+import * as nv21 from '../../domain/services/nv21_conversion';
 import { HeadDirection } from '../../utilities/head_direction';
 import { grayFrame, makeFace } from '../../testing/face_fixtures';
 import {
@@ -25,6 +26,7 @@ const centred = (over: Partial<DetectedFace> = {}) =>
   makeFace({ boundingBox: { left: 60, top: 53, right: 180, bottom: 203 }, ...over });
 
 class FakeScorer implements LivenessScorer {
+  hasDetector = false;
   score = 80;
   verdict: Partial<VerificationResult> = { passed: true };
   verifications = 0;
@@ -228,8 +230,22 @@ describe('setting up the camera', () => {
     expect(controller.state.lastFace).toBeUndefined();
   });
 
-  it('hands the detector the NV21 bytes with the frame size and rotation', async () => {
-    const { detector, frame } = await startCheck();
+  it.each([
+    ['no liveness detector answered', false, 0],
+    ['a liveness detector answered "initialize"', true, 1],
+  ])('with %s, converts %s frames to NV21', async (_name, hasDetector, conversions) => {
+    const convert = jest.spyOn(nv21, 'convertYUV420ToNV21');
+    const { detector, frame, scorer } = await startCheck();
+    scorer.hasDetector = hasDetector;
+    await frame();
+    expect(convert).toHaveBeenCalledTimes(conversions);
+    expect(detector.inputs[0].bytes?.length).toBe(hasDetector ? 320 * 240 * 1.5 : undefined);
+    convert.mockRestore();
+  });
+
+  it('hands the detector the frame with its size and rotation', async () => {
+    const { detector, frame, scorer } = await startCheck();
+    scorer.hasDetector = true;
     await frame();
     expect(detector.options).toEqual({
       enableClassification: true,

@@ -79,7 +79,10 @@ export type LiveFaceRecognitionDependencies = {
 export type LivenessScorer = Pick<
   AntiSpoofingService,
   'calculateLivenessScore' | 'performFinalVerification' | 'reset'
->;
+> & {
+  /** Whether a liveness detector answered "initialize"; only then are NV21 bytes made. */
+  readonly hasDetector?: boolean;
+};
 
 export type ReferenceUploadStatus = 'init' | 'loading' | 'success' | 'failed';
 
@@ -140,6 +143,7 @@ export class LiveFaceRecognitionController {
   private processing = false;
   private closed = false;
   private lastFrame: CameraFrame | undefined;
+  private nv21: Uint8Array | undefined;
   private holdTimer: ReturnType<typeof setInterval> | undefined;
   // While a capture, the instructions dialog or an upload is under way, no new hold may
   // start: a second hold would run a second verification and capture beside the first.
@@ -344,8 +348,15 @@ export class LiveFaceRecognitionController {
     const rotation = this.description.sensorOrientation;
     if (frame.width <= 0 || frame.height <= 0) return undefined;
     if (!VALID_ROTATIONS.includes(rotation) || frame.planes.length === 0) return undefined;
-    const bytes = convertYUV420ToNV21(frame);
-    if (!bytes) return undefined;
+    // The conversion costs more than the rest of the frame's script work together; the face
+    // detector reads the camera's own buffers, so it runs only for a liveness detector.
+    let bytes: Uint8Array | undefined;
+    if (this.scorer.hasDetector === true) {
+      bytes = convertYUV420ToNV21(frame, this.nv21);
+      if (!bytes) return undefined;
+      // Frames are analysed one at a time, so the next one may write over these bytes.
+      this.nv21 = bytes;
+    }
     return {
       bytes,
       width: frame.width,

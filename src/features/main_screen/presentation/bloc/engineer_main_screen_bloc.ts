@@ -1,6 +1,7 @@
 // The engineer shell's selected tab and its tab screens, built afresh on every change.
 import { type ReactElement } from 'react';
 
+import { onSessionEnd } from '@/core/session/session_end';
 import { Bloc } from '@/core/state';
 import { AppNavigation } from '@/route/app_navigation';
 
@@ -59,4 +60,17 @@ export class EngineerMainScreenBloc extends Bloc<EngineerMainScreenEvent, Engine
       emit(new EngineerMainScreenState(event.item, screens, screens[index]));
     });
   }
+}
+
+/**
+ * The engineer shell's holder as the application root provides it: the next engineer to sign
+ * in on this phone starts on the home tab, not on the last one's tab.
+ */
+export function createRootEngineerMainScreenBloc(): EngineerMainScreenBloc {
+  const bloc = new EngineerMainScreenBloc();
+  bloc.add(new EngineerMainScreenEvent());
+  onSessionEnd('engineerMainScreen', () =>
+    bloc.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.home, false)),
+  );
+  return bloc;
 }

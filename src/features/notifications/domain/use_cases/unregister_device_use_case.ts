@@ -1,13 +1,9 @@
-import { type Either } from '@/core/error/either';
-import { type Failure } from '@/core/error/failures';
+import { forwardTo } from '@/core/use_cases/use_case';
 
 import { type NotificationsRepositoriesInterface } from '../repositories/notifications_repositories_interface';
 import { type UnregisterDeviceRequestParams } from './unregister_device_request_params';
 
-export class UnregisterDeviceUseCase {
-  constructor(private readonly repository: NotificationsRepositoriesInterface) {}
-
-  call(params: UnregisterDeviceRequestParams): Promise<Either<Failure, boolean>> {
-    return this.repository.unregisterDevice(params);
-  }
-}
+export class UnregisterDeviceUseCase extends forwardTo(
+  (repository: NotificationsRepositoriesInterface, params: UnregisterDeviceRequestParams) =>
+    repository.unregisterDevice(params),
+) {}

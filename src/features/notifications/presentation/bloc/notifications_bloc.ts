@@ -55,6 +55,8 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   readonly typeName = 'NotificationsBloc';
   /** Raised by every refresh and reset: a page asked for before it is dropped. */
   private listGeneration = 0;
+  /** Raised by the session reset: a count asked for by the leaving user is dropped. */
+  private session = 0;
 
   constructor(private readonly useCases: NotificationsUseCases) {
     super(new NotificationsState());
@@ -78,6 +80,7 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   /** The end of a session: nothing of this user's list or count stays held. */
   reset(): void {
     this.listGeneration += 1;
+    this.session += 1;
     this.emitState(new NotificationsState(), () => undefined);
     badge(0);
   }
@@ -120,10 +123,11 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
   }
 
   private async loadUnreadCount(emit: Emitter<NotificationsState>) {
+    const session = this.session;
     const result = await this.useCases.getUnreadNotificationsCount.call(
       new GetNotificationsRequestParams(1, 0),
     );
-    if (result.isLeft) return;
+    if (result.isLeft || session !== this.session) return;
     emit(this.state.copyWith({ unreadCount: result.value }));
     badge(result.value);
   }

@@ -119,6 +119,21 @@ export function handleForegroundMessage(message: PushMessage): void {
   }
 }
 
+/**
+ * Not awaited, and its failure, also one thrown before it returns a promise, leaves the push
+ * set-up standing: without the tray the app still registers for messages and routes taps.
+ */
+function startTray(tray: LocalNotifications): void {
+  const notReady = (error: unknown) => AppLogger.log(WHERE, `tray not ready: ${errorName(error)}`);
+  try {
+    tray
+      .initialize({ androidIcon: NOTIFICATION_ICON, onTap: handleLocalNotificationTap })
+      .catch(notReady);
+  } catch (error) {
+    notReady(error);
+  }
+}
+
 export const HandleNotification = {
   /** Sets everything up once; false when a step failed, so that a later call tries again. */
   async init(): Promise<boolean> {
@@ -126,9 +141,7 @@ export const HandleNotification = {
     try {
       const localNotifications = localNotificationsService.get();
       handling.localNotifications = localNotifications;
-      localNotifications
-        .initialize({ androidIcon: NOTIFICATION_ICON, onTap: handleLocalNotificationTap })
-        .catch((error: unknown) => AppLogger.log(WHERE, `tray not ready: ${errorName(error)}`));
+      startTray(localNotifications);
       handling.openedSubscription?.();
       handling.foregroundSubscription?.();
       const push = pushMessagingService.get();

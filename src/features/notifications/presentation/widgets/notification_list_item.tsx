@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
-import { AppText } from '@/core/widgets/app_text';
+import { AppText, useFrameStyle } from '@/core/widgets/app_text';
 
 import { type NotificationModel } from '../../domain/models/notification_model';
 import { formatNotificationCreated } from './notification_created_time';
@@ -23,6 +23,9 @@ export interface NotificationListItemProps {
 export function NotificationListItem({ notification, onTap }: NotificationListItemProps) {
   const read = notification.isRead === true;
   const title = notification.title ?? '';
+  // The texts are English and would take their alignment from their letters: a wrapped body
+  // would then start on the left in the Arabic frame while its title and time stand right.
+  const align = useFrameStyle().direction === 'rtl' ? styles.right : styles.left;
   return (
     <View style={styles.gap}>
       <Pressable
@@ -35,16 +38,22 @@ export function NotificationListItem({ notification, onTap }: NotificationListIt
       >
         {/* The three lines start at the same edge: the left one, the right one in Arabic. */}
         <AppText
-          style={
-            read ? FontTextStyle.bold(TITLE_COLOR, 16) : FontTextStyle.regular(TITLE_COLOR, 16)
-          }
+          style={[
+            read ? FontTextStyle.bold(TITLE_COLOR, 16) : FontTextStyle.regular(TITLE_COLOR, 16),
+            align,
+          ]}
           testID="notification-item-title"
         >
           {title}
         </AppText>
         <View style={styles.lines}>
-          <AppText style={FontTextStyle.regular(BODY_COLOR, 14)}>{notification.body ?? ''}</AppText>
-          <AppText style={[FontTextStyle.regular(TIME_COLOR, 12), styles.time]}>
+          <AppText
+            style={[FontTextStyle.regular(BODY_COLOR, 14), align]}
+            testID="notification-item-body"
+          >
+            {notification.body ?? ''}
+          </AppText>
+          <AppText style={[FontTextStyle.regular(TIME_COLOR, 12), styles.time, align]}>
             {formatNotificationCreated(notification.created)}
           </AppText>
         </View>
@@ -68,4 +77,6 @@ const styles = StyleSheet.create({
   },
   lines: { alignItems: 'flex-start', marginTop: 4 },
   time: { marginTop: 4 },
+  left: { textAlign: 'left' },
+  right: { textAlign: 'right' },
 });

@@ -1,6 +1,7 @@
 // The profile picture and its upload. The new picture goes into the stored signed-in user, so
 // that it is still there after a restart.
 import { GlobalFunction } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { Cubit } from '@/core/state';
 import { AppLogger } from '@/core/utils/app_logger';
 import { type ApiFile } from '@/core/unified_api/upload_file';
@@ -42,6 +43,8 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
     // Two uploads at once would race, and the later answer would win on screen.
     if (this.isUploading) return;
     this.emit(this.state.copyWith(ProfileImageStatus.loading));
+    // The picture belongs to the user who sent it: after a logout it is nobody's.
+    const ticket = userSession.ticket();
     const result = await this.updateProfileImageUseCase.call(
       new UpdateProfileImageUseCaseParams(file),
     );
@@ -50,13 +53,11 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
       return;
     }
     const imageUrl = result.value.profileImage;
-    const user = GlobalFunction.userInfo;
-    if (user) {
-      user.profileImage = imageUrl;
-      await GlobalFunction.storeUserInfo(user).catch((error: unknown) =>
+    await userSession
+      .update((user) => user.copyWith({ profileImage: imageUrl }), ticket)
+      .catch((error: unknown) =>
         AppLogger.log('ProfileImageCubit', `storing the user failed: ${String(error)}`),
       );
-    }
     this.emit(this.state.copyWith(ProfileImageStatus.success, imageUrl));
   }
 }

@@ -1,7 +1,5 @@
-import { type Either } from '@/core/error/either';
-import { type Failure } from '@/core/error/failures';
+import { forwardTo } from '@/core/use_cases/use_case';
 
-import { type ForceUpdateModel } from '../models/force_update_model';
 import { type SplashRepositories } from '../repositories/splash_repositories';
 
 export class CheckForceUpdateUseCaseParams {
@@ -10,10 +8,7 @@ export class CheckForceUpdateUseCaseParams {
   }
 }
 
-export class CheckForceUpdateUseCase {
-  constructor(private readonly repository: SplashRepositories) {}
-
-  call(params: CheckForceUpdateUseCaseParams): Promise<Either<Failure, ForceUpdateModel>> {
-    return this.repository.checkForceUpdate(params);
-  }
-}
+export class CheckForceUpdateUseCase extends forwardTo(
+  (repository: SplashRepositories, params: CheckForceUpdateUseCaseParams) =>
+    repository.checkForceUpdate(params),
+) {}

@@ -155,11 +155,41 @@ describe('the bodies of start, can-end and end', () => {
     );
   });
 
-  it('keeps the selfie, the device metadata and the position out of the request log', async () => {
-    kit.transport.onPatch('/api/v1/daily-site-visit/end-task/').reply(200, []);
-    await serviceLocator.get(AddEndTimeUseCase).call(endParams);
+  it.each([
+    [
+      'start',
+      () => {
+        kit.transport.onPost('/api/v1/daily-site-visit/').reply(201, []);
+        return serviceLocator.get(StartDailyVisitUseCase).call(
+          new StartDailyVisitUseCaseParams({
+            startLatitude: 29.3759,
+            startLongitude: 47.9774,
+            startDeviceId: 'dev-1',
+            startDeviceMeta: META,
+            selectedWorkOrders: [5],
+            selfieImage: SELFIE,
+          }),
+        );
+      },
+    ],
+    [
+      'can-end',
+      () => {
+        kit.transport.onPatch('/api/v1/daily-site-visit/can-end-task/').reply(200, {});
+        return serviceLocator.get(CheckCanEndTaskUseCase).call(endParams);
+      },
+    ],
+    [
+      'end',
+      () => {
+        kit.transport.onPatch('/api/v1/daily-site-visit/end-task/').reply(200, []);
+        return serviceLocator.get(AddEndTimeUseCase).call(endParams);
+      },
+    ],
+  ])('keeps the selfie, device metadata and position out of the log (%s)', async (_n, run) => {
+    await run();
     const log = kit.logLines.join('\n');
-    expect(log).toContain('end-task');
+    expect(log).toContain('daily-site-visit');
     for (const secret of ['iVBORw0KGgo', 'samsung', '29.3759', '47.9774']) {
       expect(log).not.toContain(secret);
     }

@@ -198,6 +198,7 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
         startWorkStatus: StartWorkStatus.success,
       }),
     );
+    this.add(new UpdateSelectedCheckValue());
   }
 
   private async endParams(

@@ -14,7 +14,7 @@ import {
 } from '@/core/features/location_tracking/presentation/bloc/location_tracking_state';
 import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state';
-import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
+import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { BlocError, BlocErrorState } from '@/core/widgets/bloc_error';
 import { Sh16 } from '@/core/widgets/gaps';
 import { LoadingBloc } from '@/core/widgets/loading_bloc';
@@ -130,11 +130,9 @@ function CurrentTasks({
   tasksState: TasksState;
 }) {
   const texts = useAppTexts();
-  const { locale } = useFrameStyle();
   const outside = trackingState.currentLocationId === OUTSIDE_LOCATION_ID;
-  const location = trackingState.currentLocation;
-  const locationName =
-    (locale.startsWith('ar') ? location?.nameAr : location?.nameEn) ?? location?.name ?? '';
+  // The work location's "name" as the back-end sends it (in the language of the request).
+  const locationName = trackingState.currentLocation?.name ?? '';
   // A day of only ended visits, or of visits without work orders, draws no card either.
   const noCards = currentTaskCards(tasksState.dailySiteVisits).length === 0;
   const message = (text: string) => (

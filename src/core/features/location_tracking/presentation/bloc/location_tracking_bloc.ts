@@ -2,7 +2,7 @@
 // lives for the whole process, so it keeps exactly one position stream and forgets the
 // user's locations when the session ends.
 import { type GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
-import { GetUseInfoUseCaseParams } from '@/features/auth/domain/use_cases/get_use_info_use_case_params';
+import { type GetUseInfoUseCaseParams } from '@/features/auth/domain/use_cases/get_use_info_use_case_params';
 import {
   LocationAccuracy,
   locationService,
@@ -26,6 +26,10 @@ import {
   LocationTrackingState,
   NOT_CHECKED_LOCATION_ID,
 } from './location_tracking_state';
+
+// The profile request takes no params; core builds the record itself rather than importing
+// the sign-in feature.
+const NO_PARAMS: GetUseInfoUseCaseParams = { getParam: () => ({}) };
 
 export * from './location_tracking_event';
 export * from './location_tracking_state';
@@ -89,7 +93,7 @@ export class LocationTrackingBloc extends Bloc<LocationTrackingEvent, LocationTr
     );
     // Within one session the locations are fetched only while none are held.
     if (this.state.locations.length === 0) {
-      const result = await this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams());
+      const result = await this.getUseInfoUseCase.call(NO_PARAMS);
       if (session !== this.sessionGeneration) return;
       if (result.isLeft) {
         emit(this.state.copyWith({ getAllRequiredData: GetAllRequiredData.failed }));

@@ -89,6 +89,21 @@ describe('AttendanceHistoryScreen', () => {
     expect(screen.getByTestId('attend-history-card-1')).toBeTruthy();
   });
 
+  it('does not ask again by itself after a page that brought nothing but promised more', async () => {
+    call
+      .mockResolvedValueOnce(pageOf([new AttendModel({ date: '2026-03-02' })], true))
+      .mockResolvedValueOnce(pageOf([], true))
+      .mockResolvedValueOnce(pageOf([new AttendModel({ date: '2026-03-01' })], false));
+    await open();
+    await flush();
+    await flush();
+    expect(offsets()).toEqual([0, 1]);
+    fireEvent.press(screen.getByTestId('paged-list-retry'));
+    await flush();
+    expect(offsets()).toEqual([0, 1, 1]);
+    expect(screen.getByTestId('attend-history-card-1')).toBeTruthy();
+  });
+
   it.each([
     ['an empty history', right(new PaginationWrapperModel({ results: [] })), 'no-item'],
     ['a failed first page', left(new ServerFailure()), 'unknown-error'],

@@ -129,8 +129,10 @@ describe('LoginBloc verification', () => {
       SendOTPStatus.loading,
       SendOTPStatus.success,
     ]);
-    expect(GlobalFunction.userInfo).toBe(user);
+    expect(GlobalFunction.userInfo?.email).toBe('sara@velmo.test');
     expect(GlobalFunction.userInfo?.tokens?.access).toBe('a1');
+    // The answer's model is copied, not changed.
+    expect(user.tokens).toBeUndefined();
   });
 
   it.each([

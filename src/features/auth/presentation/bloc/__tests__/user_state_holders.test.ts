@@ -11,6 +11,7 @@ import {
   appSecureStorage,
 } from '@/core/services/app_storage';
 import { serviceLocator } from '@/core/services/service_locator';
+import { userSession } from '@/core/session/user_session';
 import { GlobalFunction, USER_INFO_KEY } from '@/core/services/global_function';
 import { type UnregisterDeviceUseCase } from '@/features/notifications/domain/use_cases/unregister_device_use_case';
 
@@ -94,7 +95,7 @@ describe('GetUserInfoBloc', () => {
   });
 
   it('keeps the earlier user and the stored user when a reload fails', async () => {
-    const user = signedIn();
+    signedIn();
     const loaded = new UserModel({ enableCheckin: true });
     const call = jest
       .fn()
@@ -103,14 +104,29 @@ describe('GetUserInfoBloc', () => {
     const bloc = new GetUserInfoBloc({ call } as unknown as GetUseInfoUseCase);
     bloc.add(new GetUserInfo());
     await flush();
-    user.enableCheckin = false;
+    const afterReload = GlobalFunction.userInfo;
     bloc.add(new GetUserInfo());
     await flush();
     expect(bloc.state).toMatchObject({
       getUserInfoStatus: GetUserInfoStatus.failed,
       currentUser: loaded,
     });
-    expect(GlobalFunction.userInfo?.enableCheckin).toBe(false);
+    expect(GlobalFunction.userInfo).toBe(afterReload);
+    expect(afterReload?.enableCheckin).toBe(true);
+  });
+
+  it('changes nobody when the answer comes after a logout', async () => {
+    signedIn();
+    let answer: (value: unknown) => void = () => undefined;
+    const call = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const bloc = new GetUserInfoBloc({ call } as unknown as GetUseInfoUseCase);
+    bloc.add(new GetUserInfo());
+    await flush();
+    await userSession.end();
+    answer(right(new UserModel({ isDirectManager: true, enableCheckin: true })));
+    await flush();
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
+    expect(await appSecureStorage().read(USER_INFO_KEY)).toBeNull();
   });
 });
 
@@ -145,6 +161,39 @@ describe('CameraAuthBloc', () => {
     expect(bloc.state.sendAuthWithCameraStatus).toBe(SendAuthWithCameraStatus.failed);
     expect(user).toMatchObject({ requiresReferencePhoto: true, referencePhotoVerified: false });
   });
+
+  it.each([
+    ['after a logout', () => userSession.end()],
+    [
+      'after the next sign-in',
+      async () => {
+        await userSession.end();
+        await GlobalFunction.storeUserInfo(
+          (GlobalFunction.userInfo = new UserModel({
+            name: 'Next',
+            tokens: new TokenModel({ access: 'a2' }),
+            requiresReferencePhoto: true,
+            referencePhotoVerified: false,
+          })),
+        );
+      },
+    ],
+  ])('drops an accepted upload that arrives %s', async (_name, between) => {
+    signedIn();
+    let answer: (value: unknown) => void = () => undefined;
+    const call = jest.fn(() => new Promise((resolve) => (answer = resolve)));
+    const bloc = new CameraAuthBloc({ call } as unknown as AuthWithCameraUseCase);
+    upload(bloc);
+    await flush();
+    await between();
+    const before = GlobalFunction.userInfo?.toJson();
+    const storedBefore = await appSecureStorage().read(USER_INFO_KEY);
+    answer(right({ success: true }));
+    await flush();
+    expect(bloc.state.sendAuthWithCameraStatus).toBe(SendAuthWithCameraStatus.success);
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(before);
+    expect(await appSecureStorage().read(USER_INFO_KEY)).toBe(storedBefore);
+  });
 });
 
 describe('LogoutBloc', () => {
@@ -170,6 +219,7 @@ describe('LogoutBloc', () => {
     await flush();
     expect(call.mock.calls[0][0].getParam()).toEqual({ token: 'push-1' });
     expect(bloc.state.logoutStatus).toBe(status);
-    expect(appPreferences().getString(PUSH_TOKEN_KEY)).toBe('push-1');
+    // Taken away as it is sent: the forced logout that follows sends it no second time.
+    expect(appPreferences().getString(PUSH_TOKEN_KEY)).toBeUndefined();
   });
 });

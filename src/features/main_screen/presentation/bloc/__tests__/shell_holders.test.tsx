@@ -83,7 +83,11 @@ describe('named navigation', () => {
     await renderStack();
     act(() => {
       AppNavigation.pushNamed('NotificationsScreen', new NotificationsScreenParams());
-      AppNavigation.pushNamed('notificationsScreen', new NotificationsScreenParams());
+      // A name outside the table (case matters) opens nothing.
+      AppNavigation.pushNamed(
+        'notificationsScreen' as 'NotificationsScreen',
+        new NotificationsScreenParams(),
+      );
       AppNavigation.pushNamed('SettingsScreen', new SettingsScreenParams());
     });
     expect(AppNavigation.stackNames()).toEqual([

@@ -205,6 +205,18 @@ describe('paging the list', () => {
     expect(bloc.state.notificationsHasReachedMax).toBe(false);
     expect(badge.count).toBe(0);
   });
+
+  it("drops the leaving user's unread count that answers after the reset", async () => {
+    let answer: (value: ReturnType<typeof pageOf>) => void = () => undefined;
+    repository.unread.push(new Promise((resolve) => (answer = resolve)));
+    bloc.add(new GetUnreadNotificationsCountEvent());
+    await settle();
+    bloc.reset();
+    answer(pageOf([unread(1), unread(2)]));
+    await settle();
+    expect(bloc.state.unreadCount).toBe(0);
+    expect(badge.count).toBe(0);
+  });
 });
 
 describe('registering the device', () => {

@@ -212,6 +212,21 @@ describe('init', () => {
     expect(push.opened.size).toBe(1);
   });
 
+  it.each([
+    ['rejects', () => Promise.reject(new Error('no tray'))],
+    [
+      'throws before it returns',
+      () => {
+        throw new Error('no tray');
+      },
+    ],
+  ])('stands when the tray set-up %s', async (_name, initialize) => {
+    tray.initialize = initialize;
+    expect(await HandleNotification.init()).toBe(true);
+    await push.open(message({ type: 'meeting_request' }));
+    expect(opened).toHaveLength(1);
+  });
+
   it('asks for permission and accepts authorised or provisional', async () => {
     for (const [answer, granted] of [
       ['authorized', true],

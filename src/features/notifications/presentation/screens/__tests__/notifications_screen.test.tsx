@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { AppPreferences } from '@/core/services/app_storage';
 import { serviceLocator } from '@/core/services/service_locator';
@@ -36,8 +37,8 @@ afterEach(() => jest.restoreAllMocks());
 
 const flush = () => act(() => settle());
 
-async function open() {
-  inFrame(<NotificationsScreen />);
+async function open(language = AppLanguage.english) {
+  inFrame(<NotificationsScreen />, language);
   await flush();
 }
 
@@ -59,6 +60,18 @@ it('shows each notification with its body and time, bold only once read', async 
   expect(unreadTitle).toHaveStyle({ fontWeight: '400' });
   // The last page: no progress row.
   expect(screen.queryByTestId('notifications-more')).toBeNull();
+});
+
+it.each([
+  [AppLanguage.english, 'left' as const],
+  [AppLanguage.arabic, 'right' as const],
+])('in %s lines a wrapped English body up with its title, on the %s', async (language, side) => {
+  repository.pages.push(
+    pageOf([new NotificationModel({ id: 1, title: 'T', body: 'A long body' })]),
+  );
+  await open(language);
+  expect(screen.getByTestId('notification-item-title')).toHaveStyle({ textAlign: side });
+  expect(screen.getByTestId('notification-item-body')).toHaveStyle({ textAlign: side });
 });
 
 it.each([

@@ -244,7 +244,13 @@ describe('start of work', () => {
       selected_work_orders: [5],
       selfie_image: 'data:image/png;base64,AQID',
     });
-    expect(bloc.state.startWorkStatus).toBe(StartWorkStatus.success);
+    // The success, then the fresh copy that redraws the rows.
+    expect(states.slice(-3).map((state) => state.startWorkStatus)).toEqual([
+      StartWorkStatus.loading,
+      StartWorkStatus.success,
+      StartWorkStatus.success,
+    ]);
+    expect(states.at(-1)).not.toBe(states.at(-2));
     expect(bloc.state.tempCheckBox?.size).toBe(0);
     expect([...bloc.state.dailySiteVisits.keys()]).toEqual([5, -1]);
   });

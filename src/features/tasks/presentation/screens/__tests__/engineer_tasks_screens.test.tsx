@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { LocationModel } from '@/core/models/location_model';
 import { type ApiTestKit } from '@/core/unified_api/testing/api_test_kit';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 import { AuthInjection } from '@/features/auth/utilities/auth_injection';
@@ -77,6 +78,20 @@ describe('NewTasksScreen', () => {
     expect(screen.getByTestId('task-card-7')).toBeTruthy();
     expect(screen.queryByTestId('task-card-8')).toBeNull();
     expect(screen.queryByTestId('task-card-3')).toBeNull();
+  });
+
+  it('names the current location by its "name"', async () => {
+    answerVisits([]);
+    inFrameWithOverlay(<NewTasksScreen />);
+    await standIn(4);
+    await act(async () =>
+      kit.tracking.put({
+        locationChanged: false,
+        currentLocation: new LocationModel({ id: 4, name: 'Gate 4', nameEn: 'North Gate' }),
+      }),
+    );
+    expect(screen.getByText('Gate 4')).toBeTruthy();
+    expect(screen.queryByText('North Gate')).toBeNull();
   });
 
   it('says "No tasks selected yet" when only ended visits or visits without work orders are held', async () => {

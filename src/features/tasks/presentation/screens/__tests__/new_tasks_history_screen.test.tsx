@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { left, right } from '@/core/error/either';
 import { ServerFailure } from '@/core/error/failures';
@@ -17,6 +18,10 @@ import { type GetTasksHistoryUseCase } from '../../../domain/use_cases/get_tasks
 import { type GetTasksHistoryUseCaseParams } from '../../../domain/use_cases/get_tasks_history_use_case_params';
 import { NewTasksHistoryScreenParams } from '../../../utilities/new_tasks_history_screen_params';
 import { TaskHistoryBloc } from '../../bloc/history/task_history_bloc';
+import {
+  dismissesFilterSheet,
+  dragFilterSheet,
+} from '../../widgets/history/search_filters_and_sort';
 import { NewTasksHistoryScreen } from '../new_tasks_history_screen';
 
 // The list renders its rows in batches 50 ms apart; waiting past one keeps them inside act.
@@ -186,5 +191,89 @@ describe('the filter sheet', () => {
     fireEvent.press(screen.getByTestId('history-filter-back'));
     await flush();
     expect(call).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('dragging the filter sheet', () => {
+  const screenHeight = 800;
+
+  it('opens at 0.34 of the screen', async () => {
+    call.mockResolvedValue(pageOf([], false));
+    await open();
+    fireEvent.press(screen.getByTestId('history-filter-button'));
+    const style = StyleSheet.flatten(screen.getByTestId('history-filter-sheet').props.style);
+    const { height } = Dimensions.get('window');
+    expect(style.minHeight).toBeCloseTo(0.34 * height);
+    // "Confirm" takes the sheet's width inside its margin, not the screen's.
+    let box = screen.getByTestId('history-filter-confirm').parent;
+    while (box && StyleSheet.flatten(box.props.style)?.height !== 53) box = box.parent;
+    expect(box).toBeTruthy();
+    expect(StyleSheet.flatten(box?.props.style).width).toBeUndefined();
+  });
+
+  // One finger's touch history as the responder system hands it to the sheet.
+  const touch = (startY: number, y: number, time: number) => ({
+    touchHistory: {
+      numberActiveTouches: 1,
+      indexOfSingleActiveTouch: 0,
+      mostRecentTimeStamp: time,
+      touchBank: [
+        {
+          touchActive: true,
+          startPageX: 100,
+          startPageY: startY,
+          startTimeStamp: 0,
+          currentPageX: 100,
+          currentPageY: y,
+          currentTimeStamp: time,
+          previousPageX: 100,
+          previousPageY: startY,
+          previousTimeStamp: 0,
+        },
+      ],
+    },
+  });
+
+  it('grows with a drag up and closes, applying nothing, when dragged far down', async () => {
+    call.mockResolvedValue(pageOf([], false));
+    await open();
+    fireEvent.press(screen.getByTestId('history-filter-button'));
+    const sheet = () => screen.getByTestId('history-filter-sheet');
+    const { height } = Dimensions.get('window');
+    const drag = (dy: number, time: number) => {
+      fireEvent(sheet(), 'responderGrant', touch(400, 400, time));
+      fireEvent(sheet(), 'responderMove', touch(400, 400 + dy, time + 100));
+      fireEvent(sheet(), 'responderRelease', touch(400, 400 + dy, time + 100));
+    };
+    drag(-0.2 * height, 1000);
+    expect(StyleSheet.flatten(sheet().props.style).minHeight).toBeCloseTo(0.54 * height);
+
+    fireEvent.press(screen.getByTestId('history-filter-completed'));
+    drag(0.6 * height, 5000);
+    await flush();
+    expect(screen.queryByTestId('history-filter-sheet')).toBeNull();
+    expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['up by 200 grows it', -200, { extent: 0.59, drop: 0 }, false],
+    ['up past the top stops at the full screen', -900, { extent: 1, drop: 0 }, false],
+    ['down by 40 shrinks it', 40, { extent: 0.29, drop: 0 }, false],
+    ['down past its smallest size pulls it down', 112, { extent: 0.25, drop: 40 }, false],
+    ['far down closes it', 200, { extent: 0.25, drop: 128 }, true],
+  ])('a drag %s', (_name, dy, where, closes) => {
+    const drag = dragFilterSheet(0.34, dy, screenHeight);
+    expect(drag.extent).toBeCloseTo(where.extent);
+    expect(drag.drop).toBeCloseTo(where.drop);
+    expect(dismissesFilterSheet(drag, 0, screenHeight)).toBe(closes);
+  });
+
+  it('closes on a fling down below its smallest size, not on one above it', () => {
+    expect(dismissesFilterSheet(dragFilterSheet(0.34, 100, screenHeight), 2, screenHeight)).toBe(
+      true,
+    );
+    expect(dismissesFilterSheet(dragFilterSheet(0.34, 40, screenHeight), 2, screenHeight)).toBe(
+      false,
+    );
   });
 });

@@ -1,7 +1,15 @@
 // The history's filter row ("Reset filter" while a filter is set, and the "Filter" button)
 // and the sheet that picks at most one of Completed and Expired.
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import {
+  Dimensions,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { argb, ColorsApp } from '@/core/constant/app_colors';
@@ -20,6 +28,36 @@ import {
 } from '../../bloc/history/tasks_history_expired_filter';
 
 const colors = ColorsApp.mainColorsApp;
+
+/** The sheet's share of the screen's height: where it opens, and how far a drag may take it. */
+export const FILTER_SHEET_EXTENT = { initial: 0.34, min: 0.25, max: 1 } as const;
+
+/** A drag below the smallest size by more than this share of the screen closes the sheet. */
+const DISMISS_SHARE = 0.1;
+
+export interface SheetDrag {
+  /** The sheet's share of the screen's height. */
+  readonly extent: number;
+  /** How far, in points, the sheet is pulled down below its smallest size. */
+  readonly drop: number;
+}
+
+/** Where a vertical drag of `dy` points, begun at `startExtent`, puts the sheet. */
+export function dragFilterSheet(startExtent: number, dy: number, screenHeight: number): SheetDrag {
+  const wanted = startExtent - dy / screenHeight;
+  if (wanted >= FILTER_SHEET_EXTENT.min) {
+    return { extent: Math.min(wanted, FILTER_SHEET_EXTENT.max), drop: 0 };
+  }
+  return {
+    extent: FILTER_SHEET_EXTENT.min,
+    drop: (FILTER_SHEET_EXTENT.min - wanted) * screenHeight,
+  };
+}
+
+/** Whether letting go closes the sheet: pulled well below its smallest size, or flung down. */
+export function dismissesFilterSheet(drag: SheetDrag, vy: number, screenHeight: number): boolean {
+  return drag.drop > DISMISS_SHARE * screenHeight || (drag.drop > 0 && vy > 1);
+}
 
 export type OnFilterChanged = (values: HistoryTasksFilterValues) => void;
 
@@ -100,6 +138,38 @@ export function SearchFilterBottomSheet({
   const [pending, setPending] = useState<TasksHistoryExpiredFilter | undefined>(
     filterValues.selectedFilter,
   );
+  const [drag, setDrag] = useState<SheetDrag>({ extent: FILTER_SHEET_EXTENT.initial, drop: 0 });
+  const [panResponder] = useState(() => {
+    // The gesture's own bookkeeping, read and written only by the handlers below.
+    const gesture: { startExtent: number; extent: number } = {
+      startExtent: FILTER_SHEET_EXTENT.initial,
+      extent: FILTER_SHEET_EXTENT.initial,
+    };
+    const screenHeight = () => Dimensions.get('window').height;
+    const moveTo = (next: SheetDrag) => {
+      gesture.extent = next.extent;
+      setDrag(next);
+    };
+    return PanResponder.create({
+      // Taps on the sheet stay on it rather than reaching the barrier behind it.
+      onStartShouldSetPanResponder: () => true,
+      // A vertical drag anywhere on the sheet moves it; taps still reach its rows and buttons.
+      onMoveShouldSetPanResponderCapture: (_event, move) =>
+        Math.abs(move.dy) > 6 && Math.abs(move.dy) > Math.abs(move.dx),
+      onPanResponderGrant: () => {
+        gesture.startExtent = gesture.extent;
+      },
+      onPanResponderMove: (_event, move) =>
+        setDrag(dragFilterSheet(gesture.startExtent, move.dy, screenHeight())),
+      onPanResponderRelease: (_event, move) => {
+        const released = dragFilterSheet(gesture.startExtent, move.dy, screenHeight());
+        // Dragged away, the sheet closes as its back arrow does: nothing is applied.
+        if (dismissesFilterSheet(released, move.vy, screenHeight())) onClose();
+        else moveTo({ extent: released.extent, drop: 0 });
+      },
+      onPanResponderTerminate: () => moveTo({ extent: gesture.startExtent, drop: 0 }),
+    });
+  });
   const confirmed = useRef(false);
   const confirm = () => {
     // A second tap while the sheet slides away must not report the choice again.
@@ -110,8 +180,18 @@ export function SearchFilterBottomSheet({
   };
   return (
     <View
-      style={[styles.sheet, { minHeight: height * 0.34, paddingBottom: 16 + insets.bottom }]}
-      onStartShouldSetResponder={() => true}
+      {...panResponder.panHandlers}
+      style={[
+        styles.sheet,
+        {
+          // Never shorter than its content, so the rows and "Confirm" are never cut off; at
+          // its fullest it stops below the status bar.
+          minHeight: Math.min(drag.extent * height, height - insets.top),
+          maxHeight: height - insets.top,
+          paddingBottom: 16 + insets.bottom,
+          transform: [{ translateY: drag.drop }],
+        },
+      ]}
       testID="history-filter-sheet"
     >
       <View style={styles.handle} />
@@ -162,7 +242,8 @@ export function SearchFilterBottomSheet({
         type={ButtonType.normal}
         title={texts.historyFilterConfirm}
         height={53}
-        isFullWidth
+        // The sheet's width inside its margin: the screen's width would run past the margin.
+        isFullWidth={false}
         onPressed={confirm}
       />
     </View>
@@ -197,6 +278,9 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 24,
     borderTopRightRadius: 24,
     padding: 16,
+    // In a browser a drag would otherwise select the sheet's texts, and the next drag would
+    // then pick up that selection instead of moving the sheet. Phones ignore it.
+    ...({ userSelect: 'none' } as ViewStyle),
   },
   handle: {
     width: 36,

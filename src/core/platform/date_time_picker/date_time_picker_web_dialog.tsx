@@ -1,6 +1,6 @@
 // Browsers get a small typed-in picker on the app's overlay: a day as yyyy-MM-dd or a time
 // as HH:mm, checked against the offered range before Done is taken.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
