@@ -211,7 +211,7 @@ export function SelectLocation({ selectedLocation, onLocationChanged }: SelectLo
           hitSlop={8}
           testID="select_location_clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={texts.iconButtonClear}
         >
           <ShowSvg assetPath="assets/images/svg/close.svg" color="#000000" width={16} height={16} />
         </Pressable>
