@@ -1,18 +1,10 @@
 // The engineer's shell: the current tab of the engineer shell holder over a five-slot bar
 // (tasks, history, home, profile, menu) with the home button docked in its middle. Opening it
 // runs the same steps as the main shell: tracking, push handling, device registration.
-import React, { useEffect, useMemo, useRef } from 'react';
+import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import {
-  GetRequiredData,
-  LocationTrackingBloc,
-} from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
-import { serviceLocator } from '@/core/services/service_locator';
 import { useBloc, useBlocState } from '@/core/state';
-import { AppScaffold, FloatingButtonLocation } from '@/core/widgets/app_scaffold';
-import { useAppTexts } from '@/core/widgets/app_text';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_table';
 
@@ -23,33 +15,22 @@ import {
   EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
 } from '../bloc/engineer_main_screen_bloc';
-import {
-  BottomNavigationBarListItems,
-  bottomBarHeight,
-  CustomBottomNavigationBar,
-  HomeFloatingActionButtonStyle,
-} from '../widgets/custom_bottom_navigation_bar';
 import { EngineerItem } from '../widgets/engineer_bottom_navigation_bar_item';
+import { ShellFrame, type ShellTabs } from '../widgets/shell_frame';
 import { buildEngineerTabScreens } from './engineer_tab_screens';
-import { runPushOpeningSteps, shellPushSteps } from './shell_opening_steps';
+import { useShellOpeningSteps } from './shell_opening_steps';
 
-function useOpeningSteps(): void {
-  // Once per shell instance, also under a development double mount.
-  const opened = useRef(false);
-  useEffect(() => {
-    if (opened.current) return;
-    opened.current = true;
-    serviceLocator.get(LocationTrackingBloc).add(new GetRequiredData());
-    void runPushOpeningSteps(shellPushSteps());
-  }, []);
-}
+const ENGINEER_TABS: ShellTabs<EngineerBottomNavigationBarItems> = {
+  items: ENGINEER_ITEMS_IN_ORDER,
+  home: EngineerBottomNavigationBarItems.home,
+  getIcon: (item) => EngineerItem.getIcon(item),
+  getTitle: (item, texts) => EngineerItem.getTitle(item, texts),
+};
 
 export function EngineerMainScreen(_props: { readonly params?: EngineerMainScreenParams }) {
-  const texts = useAppTexts();
   const bloc = useBloc(EngineerMainScreenBloc);
   const state = useBlocState(bloc);
-  const insets = useSafeAreaInsets();
-  useOpeningSteps();
+  useShellOpeningSteps();
   const selected = state.selectedItem;
   // The holder builds the tab screens on a change; before the first change it has none.
   const body = useMemo(
@@ -57,42 +38,14 @@ export function EngineerMainScreen(_props: { readonly params?: EngineerMainScree
       state.currentScreen ?? buildEngineerTabScreens()[ENGINEER_ITEMS_IN_ORDER.indexOf(selected)],
     [state.currentScreen, selected],
   );
-  const select = (item: EngineerBottomNavigationBarItems) =>
-    bloc.add(new ChangeEngineerIndex(item, false));
   return (
     <View style={styles.fill} testID="EngineerMainScreen">
-      <AppScaffold
-        resizeToAvoidBottomInset={false}
-        safeAreaBottomBar={false}
-        body={
-          <View style={styles.fill} key={selected}>
-            {body}
-          </View>
-        }
-        floatingActionButton={
-          <HomeFloatingActionButtonStyle
-            selected={selected === EngineerBottomNavigationBarItems.home}
-            icon={EngineerItem.getIcon(EngineerBottomNavigationBarItems.home)}
-            onTap={() => select(EngineerBottomNavigationBarItems.home)}
-          />
-        }
-        floatingActionButtonLocation={FloatingButtonLocation.centerDocked}
-        bottomNavigationBar={
-          <CustomBottomNavigationBar
-            items={ENGINEER_ITEMS_IN_ORDER}
-            height={bottomBarHeight(insets.bottom)}
-            builder={(item) => (
-              <BottomNavigationBarListItems
-                selected={item === selected}
-                icon={EngineerItem.getIcon(item)}
-                title={EngineerItem.getTitle(item, texts)}
-                onTap={() => select(item)}
-                isHome={item === EngineerBottomNavigationBarItems.home}
-                testID={`engineer-tab-${item}`}
-              />
-            )}
-          />
-        }
+      <ShellFrame
+        tabs={ENGINEER_TABS}
+        selected={selected}
+        body={body}
+        onSelect={(item) => bloc.add(new ChangeEngineerIndex(item, false))}
+        tabTestID="engineer-tab"
         testID="engineer-main-scaffold"
       />
     </View>

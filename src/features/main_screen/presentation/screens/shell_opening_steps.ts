@@ -1,5 +1,11 @@
 // The push steps of the shell's opening: set up the push handling; when that succeeds, ask
 // for the permission and then, whatever the answer, register the device's push token.
+import { useEffect, useRef } from 'react';
+
+import {
+  GetRequiredData,
+  LocationTrackingBloc,
+} from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
 import { serviceLocator } from '@/core/services/service_locator';
 import { AppLogger } from '@/core/utils/app_logger';
 import { NotificationsBloc } from '@/features/notifications/presentation/bloc/notifications_bloc';
@@ -33,4 +39,16 @@ export function shellPushSteps(): ShellPushSteps {
     askPermission: () => HandleNotification.askPermission(),
     registerDevice: () => serviceLocator.get(NotificationsBloc).add(new RegisterDeviceEvent()),
   };
+}
+
+/** A shell's opening: the position tracking, then the push steps; once per shell instance. */
+export function useShellOpeningSteps(): void {
+  // Once per shell instance, also under a development double mount.
+  const opened = useRef(false);
+  useEffect(() => {
+    if (opened.current) return;
+    opened.current = true;
+    serviceLocator.get(LocationTrackingBloc).add(new GetRequiredData());
+    void runPushOpeningSteps(shellPushSteps());
+  }, []);
 }
