@@ -151,6 +151,9 @@ void describe('account road', () => {
       await page.getByTestId('menu-settings').click();
       await page.getByTestId('SettingsScreen').waitFor(WAIT);
       await shot(page, 'en-settings');
+      // Each label starts beside its circle, whatever its own script.
+      const arabicLabel = await page.getByText('عربي').boundingBox();
+      assert.ok(arabicLabel && arabicLabel.x < 100, `"عربي" starts at ${arabicLabel?.x}`);
       await page.getByText('24-hour (15:00)').click();
       await page.getByTestId('app-bar-back').last().click();
       await page.getByTestId('home-floating-action-button').click();
@@ -176,6 +179,9 @@ void describe('account road', () => {
       await page.getByTestId('driver-tab-profile').click();
       await page.getByText('Sara Employee').waitFor(WAIT);
       await shot(page, 'ar-profile');
+      // Right to left, a row's value ends the line at the left edge.
+      const phone = await page.getByTestId('profile-phone-value').boundingBox();
+      assert.ok(phone && phone.x < 60, `the phone number starts at ${phone?.x}`);
 
       // Logout asks first, releases the push token once and leaves the login screen alone.
       await page.getByTestId('driver-tab-menu').click();

@@ -1,5 +1,7 @@
-// Location tracking in a real browser: after sign-in the main shell follows the position
+// Location tracking in a real browser: after sign-in the engineer shell follows the position
 // through the browser's watchPosition with one stream only, fed by Playwright's geolocation,
+// the engineer's home names the work location the position lies in (the later of two
+// overlapping ones) or says the engineer stands in none,
 // a one-time read while the stream runs is answered from the stream's latest fix even when
 // the browser leaves it pending (as headless Chromium may), and the end of the session stops
 // the stream.
@@ -88,8 +90,26 @@ async function waitForRecord(page: Page, ready: (record: GeolocationRecord) => b
   throw new Error(`the page never got there: ${JSON.stringify(await geolocationRecord(page))}`);
 }
 
-/** Taps "Check In" and passes the face check with the stand-in's live face. */
+/** Picks the harbour site in the incomplete tasks' selector sheet, then goes back home. */
+async function pickWorkLocation(page: Page, language: string): Promise<void> {
+  await page.getByTestId('engineer-tab-tasks').click();
+  await page.getByTestId('tab-uncompleted').click();
+  await page.getByTestId('select_location').click();
+  await page.getByTestId('location_selector_row_2').waitFor(WAIT);
+  await page.getByTestId('location_selector_row_1').waitFor(WAIT);
+  await settled(page);
+  await page.screenshot({ path: screenshotPath(`location-selector-${language}`) });
+  await page.getByTestId('location_selector_row_2').click();
+  await page.getByTestId('location_selector_done').click();
+  await page.getByTestId('select_location_name').getByText('Harbour Site').waitFor(WAIT);
+  await page.getByTestId('select_location_clear').waitFor(WAIT);
+  await page.getByTestId('home-floating-action-button').click();
+  await page.getByTestId('home-current-location').waitFor(WAIT);
+}
+
+/** Taps "Check In" on the home's attendance sub-tab and passes the face check. */
 async function checkIn(page: Page): Promise<void> {
+  await page.getByTestId('engineer-home-tab-attendance').click();
   await page.getByTestId('attend-check-in-button').click();
   const introduction = page.getByTestId('liveness_ready_button');
   const ready = page.getByTestId('face_check_ready');
@@ -104,10 +124,6 @@ async function signInTracked(arabic: boolean) {
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
   });
-  // Signed in as an employee, the user reaches the main shell with its punch card; an
-  // engineer would land in the engineer shell.
-  const tracked = backend.store.users.find((user) => user.email === 'engineer@velmo.test');
-  if (tracked) tracked.profile.user_type = 'employee';
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     geolocation: IN_BOTH,
@@ -136,7 +152,7 @@ async function signInTracked(arabic: boolean) {
   const code = await printedCode(flow, email);
   const boxes = page.getByTestId('pin-input-field').locator('input');
   for (let index = 0; index < code.length; index += 1) await boxes.nth(index).fill(code[index]);
-  await page.getByTestId('DriverMainScreen').waitFor(WAIT);
+  await page.getByTestId('EngineerMainScreen').waitFor(WAIT);
   return {
     page,
     backend,
@@ -155,8 +171,12 @@ void describe('location tracking road', () => {
       const flow = await signInTracked(arabic);
       try {
         const started = await waitForRecord(flow.page, (record) => record.delivered > 0);
+        // The shell and the home each ask for tracking: a restart replaces the stream.
         assert.equal(started.watches - started.cleared, 1);
-        assert.deepEqual(started.highAccuracy, [true]);
+        assert.ok(started.highAccuracy.every((high) => high));
+        // Inside both work locations: the harbour site, later in the engineer's list, wins.
+        const current = flow.page.getByTestId('home-current-location');
+        await current.getByText('Harbour Site').waitFor(WAIT);
         await settled(flow.page);
         await flow.page.screenshot({ path: screenshotPath(`location-tracking-${language}`) });
         // The shell loaded the engineer's work locations from the profile.
@@ -166,15 +186,19 @@ void describe('location tracking road', () => {
 
         await flow.move(OUTSIDE);
         await waitForRecord(flow.page, (record) => record.delivered > started.delivered);
+        await flow.page.getByTestId('home-outside-locations').waitFor(WAIT);
+        assert.equal(await current.count(), 0);
         await flow.move(IN_BOTH);
         const moved = await waitForRecord(
           flow.page,
           (record) => record.delivered > started.delivered + 1,
         );
         assert.equal(moved.watches - moved.cleared, 1);
+        await current.getByText('Harbour Site').waitFor(WAIT);
         // No dialog about the service or the permission stands over the shell.
         assert.equal(await flow.page.getByText('Enable Location Permission Please').count(), 0);
         assert.equal(await flow.page.getByText('يرجى تمكين إذن الموقع').count(), 0);
+        await pickWorkLocation(flow.page, language);
         if (!arabic) {
           // The check-in reads the position once while the stream runs. The page leaves every
           // such read pending, so the punch goes out only if the stream's latest fix answers.
@@ -187,13 +211,10 @@ void describe('location tracking road', () => {
           // A refused renewal ends the session: the stream stops with it.
           flow.backend.store.expireAccessTokens();
           flow.backend.store.revokeRefreshTokens();
-          await checkIn(flow.page);
+          // The attendance sub-tab loads today's record and the shift, and both are refused.
+          await flow.page.getByTestId('engineer-home-tab-attendance').click();
           await flow.page.getByTestId('LoginScreen').waitFor(WAIT);
-          const ended = await waitForRecord(
-            flow.page,
-            (record) => record.watches === record.cleared,
-          );
-          assert.equal(ended.watches, 1);
+          await waitForRecord(flow.page, (record) => record.watches === record.cleared);
         }
       } finally {
         await flow.close();

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 
-import { AppText } from './app_text';
+import { AppText, useAppTexts } from './app_text';
 import { Sh12, Sh16 } from './gaps';
 import { AppOverlay } from './overlay/app_overlay';
 import { ShowSvg } from './show_svg';
@@ -18,6 +18,7 @@ export interface BottomSheetHeaderProps {
 }
 
 export function BottomSheetHeader({ title, onClose = closeTopmost }: BottomSheetHeaderProps) {
+  const texts = useAppTexts();
   return (
     <View style={styles.column} testID="bottom-sheet-header">
       <Sh16 />
@@ -35,7 +36,7 @@ export function BottomSheetHeader({ title, onClose = closeTopmost }: BottomSheet
           style={styles.close}
           testID="bottom-sheet-close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={texts.iconButtonClose}
         >
           <ShowSvg assetPath="assets/images/svg/close.svg" width={16} height={16} />
         </Pressable>

@@ -10,6 +10,7 @@ import * as attend from './texts/attend_texts';
 import * as calendar from './texts/calendar_texts';
 import * as faceCheck from './texts/face_check_texts';
 import * as home from './texts/home_texts';
+import * as iconButton from './texts/icon_button_texts';
 import * as location from './texts/location_texts';
 import * as meetingCards from './texts/meeting_cards_texts';
 import * as meetings from './texts/meetings_texts';
@@ -36,6 +37,7 @@ const areas = [
   pair(calendar.calendarTextsEn, calendar.calendarTextsAr),
   pair(faceCheck.faceCheckTextsEn, faceCheck.faceCheckTextsAr),
   pair(home.homeTextsEn, home.homeTextsAr),
+  pair(iconButton.iconButtonTextsEn, iconButton.iconButtonTextsAr),
   pair(location.locationTextsEn, location.locationTextsAr),
   pair(meetingCards.meetingCardsTextsEn, meetingCards.meetingCardsTextsAr),
   pair(meetings.meetingsTextsEn, meetings.meetingsTextsAr),

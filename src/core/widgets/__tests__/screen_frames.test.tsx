@@ -252,6 +252,9 @@ describe('BottomSheetHeader', () => {
     });
     expect(screen.getByText('الفلتر')).toBeTruthy();
     expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-close').props.style).start).toBe(16);
+    // The icon-only buttons are named in the user's language, the sheet's barrier included.
+    expect(screen.getByTestId('bottom-sheet-close').props.accessibilityLabel).toBe('إغلاق');
+    expect(screen.getByTestId('overlay-barrier').props.accessibilityLabel).toBe('إغلاق');
     fireEvent.press(screen.getByTestId('bottom-sheet-close'));
     await expect(closed).resolves.toBeUndefined();
     expect(screen.queryByText('الفلتر')).toBeNull();

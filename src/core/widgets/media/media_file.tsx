@@ -7,7 +7,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { GlobalFunction } from '@/core/services/global_function';
 
-import { AppText } from '../app_text';
+import { AppText, useAppTexts } from '../app_text';
 import { CachedNetworkImageView } from '../cached_network_image_view';
 import { SW8 } from '../gaps';
 import { pngImages, type PngImagePath } from '../png_images';
@@ -113,6 +113,7 @@ export function MediaFile({
   rowLayout = false,
   testID = 'media-file',
 }: MediaFileProps) {
+  const texts = useAppTexts();
   if (rowLayout) {
     return (
       <View style={styles.row} testID={testID}>
@@ -128,7 +129,7 @@ export function MediaFile({
           onPress={onRemove}
           style={styles.rowButton}
           testID={`${testID}-delete`}
-          accessibilityLabel="Delete"
+          accessibilityLabel={texts.iconButtonDelete}
         >
           <ShowSvg assetPath="assets/images/svg/recycle.svg" width={24} height={24} />
         </Pressable>
@@ -136,7 +137,7 @@ export function MediaFile({
           onPress={() => openMedia(filePath)}
           style={styles.rowButton}
           testID={`${testID}-view`}
-          accessibilityLabel="View"
+          accessibilityLabel={texts.iconButtonView}
         >
           <ShowSvg assetPath="assets/images/svg/eye.svg" width={24} height={24} />
         </Pressable>
@@ -154,7 +155,7 @@ export function MediaFile({
           onPress={onRemove}
           style={styles.remove}
           testID={`${testID}-remove`}
-          accessibilityLabel="Remove"
+          accessibilityLabel={texts.iconButtonRemove}
         >
           <ShowSvg assetPath="assets/images/svg/close.svg" width={16} height={16} color="#FFFFFF" />
         </Pressable>

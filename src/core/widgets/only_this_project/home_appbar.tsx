@@ -85,7 +85,7 @@ export function HomeAppbar({ user, unreadCount, currentUser, onBellPress }: Home
           style={styles.bell}
           testID="home-appbar-bell"
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={texts.iconButtonNotifications}
         >
           <ShowSvg assetPath="assets/images/svg/notification.svg" width={36} height={36} />
           {badge !== undefined ? (

@@ -7,7 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsApp, argb } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
-import { AppText, PinnedTextScaleContext, useFrameStyle } from '@/core/widgets/app_text';
+import {
+  AppText,
+  PinnedTextScaleContext,
+  useAppTexts,
+  useFrameStyle,
+} from '@/core/widgets/app_text';
 
 import {
   AppOverlay,
@@ -21,6 +26,7 @@ const SNACK_BAR_BACKGROUND = argb(0xff0d1e30);
 
 function OverlayWindow({ entry }: { readonly entry: OverlayEntry }) {
   const { direction } = useFrameStyle();
+  const texts = useAppTexts();
   const onDismiss = entry.dismissible ? entry.dismiss : undefined;
   const isSheet = entry.kind === 'bottomSheet';
   return (
@@ -34,7 +40,7 @@ function OverlayWindow({ entry }: { readonly entry: OverlayEntry }) {
       <View style={[styles.window, { direction }]} testID={`overlay-${entry.kind}`}>
         <Pressable
           testID="overlay-barrier"
-          accessibilityLabel="Dismiss"
+          accessibilityLabel={texts.iconButtonDismiss}
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={onDismiss}
         />

@@ -61,7 +61,11 @@ export function SearchTextField({
       prefixIcon={<ShowSvg assetPath="assets/images/svg/search.svg" width={28} height={28} />}
       suffixIcon={
         hasText ? (
-          <Pressable onPress={onClear} testID={`${testID}-clear`} accessibilityLabel="Clear">
+          <Pressable
+            onPress={onClear}
+            testID={`${testID}-clear`}
+            accessibilityLabel={texts.iconButtonClear}
+          >
             <ShowSvg
               assetPath="assets/images/svg/close.svg"
               width={24}

@@ -9,8 +9,10 @@ import { type FakeFileSystem } from '@/core/platform/file_system/fake_file_syste
 import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { FakeLocationProvider, NEVER } from '@/core/platform/location/fake_location';
 import { LocationPermission, locationService } from '@/core/platform/location/location';
+import { appSecureStorage } from '@/core/services/app_storage';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
+import { USER_INFO_KEY, userSession } from '@/core/session/user_session';
 import { type ApiTestKit, setUpApiTest, settle } from '@/core/unified_api/testing/api_test_kit';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 
@@ -238,6 +240,22 @@ describe('AttendBloc', () => {
     expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.failed);
     expect(bloc.state.attendModel?.checkInTime).toBe(record.check_in_time);
     expect(kit.dialogs).toEqual([]);
+  });
+
+  it.each([
+    { name: 'a punch', event: () => new CheckSameOrdersEvent(AttendType.checkIn, { path: '' }) },
+    { name: "today's record", event: () => new GetUserAttendEvent() },
+  ])('$name answered after a logout changes nobody', async ({ event }) => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    kit.transport.onAny().reply(() => new Promise((resolve) => (answer = resolve)));
+    const bloc = serviceLocator.get(AttendBloc);
+    bloc.add(event());
+    await settle(60);
+    await userSession.end();
+    answer([200, record]);
+    await settle(60);
+    expect(GlobalFunction.userInfo?.toJson()).toEqual(new UserModel().toJson());
+    expect(await appSecureStorage().read(USER_INFO_KEY)).toBeNull();
   });
 
   it('updateValue copies the four times, absent ones included, and nothing else', () => {

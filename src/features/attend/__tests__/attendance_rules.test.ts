@@ -23,6 +23,7 @@ describe('the break window', () => {
     { start: '12:xx:00', end: '13:00:00', now: '03:00:00', inside: true },
     { start: '12:00:00', end: 'soon', now: '03:00:00', inside: true },
     { start: '12:00:00', end: '', now: '03:00:00', inside: true },
+    { start: '12:00:00', end: '99999999999:00:00', now: '03:00:00', inside: true },
   ])('$start–$end at $now: inside $inside', ({ start, end, now, inside }) => {
     const shift = new ShiftModel({ breakStartTime: start, breakEndTime: end });
     expect(isInBreakWindow(shift, on(now))).toBe(inside);
@@ -46,6 +47,7 @@ describe('texts', () => {
     { time: '8.30', shown: '8.30' },
     { time: '', shown: '--:--' },
     { time: undefined, shown: '--:--' },
+    { time: '99999999999:00:00', shown: '-' },
   ])('the check-in start "$time" shows "$shown"', ({ time, shown }) => {
     expect(checkInStartText(time, on('10:00:00'))).toBe(shown);
   });

@@ -27,7 +27,7 @@ import { NotificationsInjections } from '@/features/notifications/utilities/noti
 import { PUSH_NOTIFICATIONS_ENABLED_KEY } from '@/features/notifications/utilities/push_switch';
 
 import { MenuEntry, MenuKind, menuEntries } from '../presentation/rules/menu_entries';
-import { changePushSwitch, pushSwitchValue } from '../presentation/rules/push_switch_steps';
+import { changePushSwitch, readPushSwitch } from '../presentation/rules/push_switch_steps';
 import { MainDriverMenuScreen } from '../presentation/screens/main_driver_menu_screen';
 import { SettingsScreen } from '../presentation/screens/settings_screen';
 
@@ -88,8 +88,8 @@ describe('the push switch', () => {
     async ({ authorization, stored, on }) => {
       if (stored !== undefined)
         await appPreferences().setBool(PUSH_NOTIFICATIONS_ENABLED_KEY, stored);
-      const enabled = appPreferences().getBool(PUSH_NOTIFICATIONS_ENABLED_KEY) ?? true;
-      expect(pushSwitchValue(authorization, enabled)).toBe(on);
+      push.authorization = authorization;
+      expect(await readPushSwitch()).toBe(on);
     },
   );
 
@@ -97,7 +97,7 @@ describe('the push switch', () => {
     await changePushSwitch(false);
     expect(appPreferences().getBool(PUSH_NOTIFICATIONS_ENABLED_KEY)).toBe(false);
     expect(push.deletedTokens).toBe(1);
-    expect(kit.transport.history.length ?? 0).toBe(0);
+    expect(kit.transport.history).toHaveLength(0);
   });
 
   it('switching on with the permission still refused opens the settings page and leaves the preference', async () => {

@@ -9,6 +9,7 @@ import { ImageSource, imagePickerService } from '@/core/platform/image_picker/im
 import { appPreferences, appSecureStorage } from '@/core/services/app_storage';
 import { GlobalFunction, USER_INFO_KEY } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
+import { userSession } from '@/core/session/user_session';
 import { type ApiTestKit, setUpApiTest, settle } from '@/core/unified_api/testing/api_test_kit';
 import { DATE_TIME_STYLE_KEY } from '@/core/utils/app_time_format';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
@@ -97,6 +98,21 @@ describe('ProfileImageCubit', () => {
     };
     expect(stored.profile_image).toBe('https://cdn.test/new.png');
     expect(stored.tokens?.access).toBe('a1');
+  });
+
+  it('stores nothing when the user logged out while the picture was uploading', async () => {
+    let answer: (value: [number, unknown]) => void = () => undefined;
+    kit.transport
+      .onPatch('/api/v1/users/me/')
+      .replyOnce(() => new Promise((resolve) => (answer = resolve)));
+    const cubit = serviceLocator.get(ProfileImageCubit);
+    const upload = cubit.uploadProfileImage(new Blob(['a'], { type: 'image/png' }));
+    await settle(20);
+    await userSession.end();
+    answer([200, { profile_image: 'https://cdn.test/new.png' }]);
+    await upload;
+    expect(await appSecureStorage().read(USER_INFO_KEY)).toBeNull();
+    expect(GlobalFunction.userInfo?.profileImage).toBeUndefined();
   });
 
   it('ignores a second upload while the first runs, and keeps the picture when one fails', async () => {

@@ -4,7 +4,7 @@ import { PageNotFound } from '@/core/error/failures';
 import { type AttendModel } from '@/core/models/attend_model';
 import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { GlobalFunction, type LocalFile } from '@/core/services/global_function';
-import { userSession } from '@/core/session/user_session';
+import { type SessionTicket, userSession } from '@/core/session/user_session';
 import { LocationService } from '@/core/services/location/location_service';
 import { Bloc, type Emitter } from '@/core/state';
 import { AppLogger } from '@/core/utils/app_logger';
@@ -50,16 +50,21 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
     this.on(GetUserAttendEvent, (_event, emit) => this.loadToday(emit));
   }
 
-  /** Copies the record's four punch times into the stored user, absent ones included. */
-  updateValue(record: AttendModel): void {
+  /**
+   * Copies the record's four punch times into the stored user, absent ones included. With the
+   * ticket of the session that asked, an answer that arrives after a logout changes nobody.
+   */
+  updateValue(record: AttendModel, ticket: SessionTicket = userSession.ticket()): void {
     userSession
-      .update((user) =>
-        user.copyWith({
-          checkInTime: record.checkInTime,
-          checkOutTime: record.checkOutTime,
-          breakStartTime: record.breakStartTime,
-          breakEndTime: record.breakEndTime,
-        }),
+      .update(
+        (user) =>
+          user.copyWith({
+            checkInTime: record.checkInTime,
+            checkOutTime: record.checkOutTime,
+            breakStartTime: record.breakStartTime,
+            breakEndTime: record.breakEndTime,
+          }),
+        ticket,
       )
       .catch((error: unknown) =>
         AppLogger.log('AttendBloc.updateValue', `storing the user failed: ${String(error)}`),
@@ -69,6 +74,7 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
   private async punch(event: CheckSameOrdersEvent, emit: Emitter<AttendState>): Promise<void> {
     // A second tap while a punch is on its way would record the punch twice.
     if (this.state.checkStatusSameOrder === CheckStatusSameOrder.loading) return;
+    const ticket = userSession.ticket();
     emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.loading }));
     let params: CheckSameOrdersUseCaseParams;
     try {
@@ -88,7 +94,7 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
       emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
       return;
     }
-    this.updateValue(result.value);
+    this.updateValue(result.value, ticket);
     emit(
       this.state.copyWith({
         attendModel: result.value,
@@ -124,6 +130,7 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
 
   private async loadToday(emit: Emitter<AttendState>): Promise<void> {
     emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
+    const ticket = userSession.ticket();
     const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
     if (result.isLeft) {
       emit(
@@ -134,7 +141,7 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
       );
       return;
     }
-    this.updateValue(result.value);
+    this.updateValue(result.value, ticket);
     emit(
       this.state.copyWith({
         attendModel: result.value,

@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 
 import { type AttendLocationModel } from '@/core/models/attend_model';
 import { type ShiftModel } from '@/core/models/shift_model';
+import { UNREADABLE_TIME } from '@/core/utils/app_time_format';
 
 const INTEGER = /^[+-]?\d+$/;
 
@@ -23,7 +24,7 @@ export function punchIconPath(location: AttendLocationModel | undefined): string
 
 /**
  * A shift's time of day ("HH:mm" or "HH:mm:ss") on the day of `now`; undefined when it is
- * absent or its parts are not integers.
+ * absent, its parts are not integers or they make no date.
  */
 export function timeOfDayOn(time: string | undefined, now: Date): Date | undefined {
   if (time === undefined) return undefined;
@@ -32,7 +33,8 @@ export function timeOfDayOn(time: string | undefined, now: Date): Date | undefin
   const numbers = parts.slice(0, 3).map((part) => (INTEGER.test(part) ? Number(part) : NaN));
   if (numbers.some(Number.isNaN)) return undefined;
   const [hour, minute, second = 0] = numbers;
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, second);
+  const moment = new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, second);
+  return Number.isNaN(moment.getTime()) ? undefined : moment;
 }
 
 /**
@@ -50,7 +52,7 @@ export function isInBreakWindow(shift: ShiftModel, now: Date): boolean {
 
 /**
  * The shift's check-in start as "h:mm a": "--:--" when there is none, the text unchanged
- * when it has no integer hour and minute.
+ * when it has no integer hour and minute, the placeholder when those make no time.
  */
 export function checkInStartText(time: string | undefined, now: Date): string {
   if (time === undefined || time === '') return '--:--';
@@ -63,7 +65,8 @@ export function checkInStartText(time: string | undefined, now: Date): string {
     Number(parts[0]),
     Number(parts[1]),
   );
-  return format(moment, 'h:mm a');
+  // Integers too large for a date would make the formatter throw in the middle of a render.
+  return Number.isNaN(moment.getTime()) ? UNREADABLE_TIME : format(moment, 'h:mm a');
 }
 
 /** A title broken into two lines at its last blank ("Check-Out Attendance"). */

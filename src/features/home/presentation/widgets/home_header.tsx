@@ -65,7 +65,7 @@ export function HomeHeader({ user, unreadCount }: HomeHeaderProps) {
           onPress={openNotifications}
           style={styles.bell}
           accessibilityRole="button"
-          accessibilityLabel="Notifications"
+          accessibilityLabel={texts.iconButtonNotifications}
           testID="home-header-bell"
         >
           <ShowSvg assetPath="assets/images/svg/notification.svg" width={24} height={24} />

@@ -130,10 +130,11 @@ describe('SelectLocation and its sheet', () => {
     expect(call).toHaveBeenCalledTimes(2);
   });
 
-  it('reads in Arabic', async () => {
+  it('reads in Arabic, a Latin name too from the right', async () => {
     await openSheet(null, AppLanguage.arabic);
     expect(screen.getByText('تغير المكان')).toBeOnTheScreen();
     expect(screen.getByText('تم')).toBeOnTheScreen();
     expect(screen.getAllByText('جميع المواقع').length).toBeGreaterThan(0);
+    expect(screen.getByText('North Yard')).toHaveStyle({ textAlign: 'right' });
   });
 });

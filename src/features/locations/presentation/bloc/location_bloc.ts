@@ -42,6 +42,7 @@ export class LocationBloc extends Bloc<LocationEvent, LocationState> {
 
   constructor(private readonly getUseInfoUseCase: GetUseInfoUseCase) {
     super(new LocationState());
+    this.on(LocationEvent, () => undefined);
     this.on(GetAllLocations, async (_event, emit) => {
       emit(this.state.copyWith({ getAreaStatus: GetAreaStatus.loading }));
       const result = await this.getUseInfoUseCase.call(new GetUseInfoUseCaseParams());

@@ -16,7 +16,7 @@ import { type LocationModel } from '@/core/models/location_model';
 import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider, useBloc, useBlocState } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
-import { AppText, useAppTexts } from '@/core/widgets/app_text';
+import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
 import { BlocError, BlocErrorState } from '@/core/widgets/bloc_error';
 import { BottomNavigationBarPadding } from '@/core/widgets/bottom_navigation_bar_padding';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
@@ -145,6 +145,12 @@ export function LocationSelector({
   );
 }
 
+/** Names start on the reading side, also a Latin name in Arabic. */
+function useStartAlign() {
+  const { direction } = useFrameStyle();
+  return { textAlign: direction === 'rtl' ? 'right' : 'left' } as const;
+}
+
 function LocationRow({
   location,
   isPicked,
@@ -155,6 +161,7 @@ function LocationRow({
   readonly onTap: () => void;
 }) {
   const style = isPicked ? FontTextStyle.bold : FontTextStyle.regular;
+  const align = useStartAlign();
   return (
     <Pressable
       onPress={onTap}
@@ -163,7 +170,9 @@ function LocationRow({
       accessibilityRole="radio"
       accessibilityState={{ checked: isPicked }}
     >
-      <AppText style={[style(colors.grey[900], 14), styles.rowText]}>{location.name ?? ''}</AppText>
+      <AppText style={[style(colors.grey[900], 14), styles.rowText, align]}>
+        {location.name ?? ''}
+      </AppText>
       <CheckCircle checked={isPicked} radius={14} />
     </Pressable>
   );
@@ -178,6 +187,7 @@ export interface SelectLocationProps {
 /** The filter control: the pick (or "All Locations"), a clear icon, and the sheet on a tap. */
 export function SelectLocation({ selectedLocation, onLocationChanged }: SelectLocationProps) {
   const texts = useAppTexts();
+  const align = useStartAlign();
   const name = selectedLocation?.name;
   return (
     <Pressable
@@ -189,7 +199,7 @@ export function SelectLocation({ selectedLocation, onLocationChanged }: SelectLo
       <IconsWithPrimaryBackGround iconPath={LOCATION_ICON} size={18} />
       <SW8 />
       <AppText
-        style={[FontTextStyle.bold(colors.grey[900], 14), styles.rowText]}
+        style={[FontTextStyle.bold(colors.grey[900], 14), styles.rowText, align]}
         numberOfLines={1}
         testID="select_location_name"
       >
@@ -201,7 +211,7 @@ export function SelectLocation({ selectedLocation, onLocationChanged }: SelectLo
           hitSlop={8}
           testID="select_location_clear"
           accessibilityRole="button"
-          accessibilityLabel="Clear"
+          accessibilityLabel={texts.iconButtonClear}
         >
           <ShowSvg assetPath="assets/images/svg/close.svg" color="#000000" width={16} height={16} />
         </Pressable>
@@ -224,7 +234,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  rowText: { flex: 1, textAlign: 'auto' },
+  rowText: { flex: 1 },
   control: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -73,5 +73,6 @@ export const settingsCardStyle = StyleSheet.create({
 const styles = StyleSheet.create({
   card: settingsCardStyle,
   row: { flexDirection: 'row', alignItems: 'center' },
-  label: { flex: 1 },
+  // Sized to its text: a stretched label would align by its own script, not the frame's.
+  label: { flexShrink: 1 },
 });

@@ -56,7 +56,10 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
     await userSession
       .update((user) => user.copyWith({ profileImage: imageUrl }), ticket)
       .catch((error: unknown) =>
-        AppLogger.log('ProfileImageCubit', `storing the user failed: ${String(error)}`),
+        AppLogger.log(
+          'ProfileImageCubit',
+          `storing the user failed: ${error instanceof Error ? error.name : 'error'}`,
+        ),
       );
     this.emit(this.state.copyWith(ProfileImageStatus.success, imageUrl));
   }

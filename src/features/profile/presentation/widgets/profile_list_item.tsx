@@ -1,6 +1,6 @@
 // One row of the profile card: icon, title and the value at the end of the line.
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
@@ -41,7 +41,8 @@ export function ProfileListItem({
       <AppText numberOfLines={1} style={FontTextStyle.bold(colors.grey[900], 16)}>
         {title}
       </AppText>
-      <SW8 />
+      {/* A spacer, not an aligned text: the value then ends the line in either direction. */}
+      <View style={styles.spacer} />
       <AppText
         numberOfLines={1}
         ellipsizeMode="tail"
@@ -63,5 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 12,
   },
-  value: { flex: 1, textAlign: 'right' },
+  spacer: { flexGrow: 1, minWidth: 8 },
+  value: { flexShrink: 1 },
 });

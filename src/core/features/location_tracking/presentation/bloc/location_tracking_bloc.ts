@@ -19,7 +19,7 @@ import {
   CheckLocationPermissions,
   GetRequiredData,
   ListenToTrackingLocation,
-  type LocationTrackingEvent,
+  LocationTrackingEvent,
 } from './location_tracking_event';
 import {
   GetAllRequiredData,
@@ -60,6 +60,7 @@ export class LocationTrackingBloc extends Bloc<LocationTrackingEvent, LocationTr
 
   constructor(private readonly getUseInfoUseCase: GetUseInfoUseCase) {
     super(new LocationTrackingState());
+    this.on(LocationTrackingEvent, () => undefined);
     this.on(GetRequiredData, (_event, emit) => this.getRequiredData(emit));
     this.on(CheckLocationPermissions, (_event, emit) => this.checkLocationPermissions(emit));
     this.on(ListenToTrackingLocation, () => this.listenToTrackingLocation());

@@ -104,7 +104,7 @@ export function ListOfNotes({
               <Pressable
                 onPress={() => openMenu(menuItems(note), index)}
                 accessibilityRole="button"
-                accessibilityLabel="More"
+                accessibilityLabel={texts.iconButtonMore}
                 testID={`note-more-${index}`}
                 style={styles.more}
               >
