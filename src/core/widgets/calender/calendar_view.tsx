@@ -190,10 +190,16 @@ export function CalendarView({
   };
 
   // A page is current once the strip has come to rest on it (the web build sends no momentum end).
+  // Pages are measured on the strip that scrolled: the web build reports a strip's rest a moment
+  // after its last scroll, even when the strip was replaced at the measured width meanwhile, and
+  // the replaced one reads offset 0 of no content — taken as the first month, it would start the
+  // new strip there instead of on the month it opened on.
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    const page = Math.round(offset / pageWidth);
-    if (Math.abs(offset - page * pageWidth) < 1) handleMonthPageChanged(page);
+    const { contentOffset, contentSize } = event.nativeEvent;
+    const width = contentSize.width / pageCount;
+    if (!(width > 0)) return;
+    const page = Math.round(contentOffset.x / width);
+    if (Math.abs(contentOffset.x - page * width) < 1) handleMonthPageChanged(page);
   };
 
   const isFirstMonth = currentMonth.getTime() <= firstMonth.getTime();

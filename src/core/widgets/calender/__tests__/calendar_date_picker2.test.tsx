@@ -257,6 +257,44 @@ describe('paging and the grids', () => {
     expect(toggleTexts()[0]).toHaveTextContent('February');
   });
 
+  it('keeps the opened month when the strip it replaced at the measured width reports its rest', () => {
+    const onDisplayedMonthChanged = jest.fn();
+    const config = new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)));
+    render(
+      inLanguage(
+        AppLanguage.arabic,
+        <CalendarDatePicker2
+          config={config}
+          value={[]}
+          onSelectionChanged={jest.fn()}
+          onDayTapped={jest.fn()}
+          onDisplayedMonthChanged={onDisplayedMonthChanged}
+        />,
+      ),
+    );
+    fireEvent(screen.getByLabelText('Day Grid'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 294 } },
+    });
+    const restAt = (x: number, contentWidth: number) =>
+      fireEvent.scroll(screen.getByTestId('calendar_day_pager'), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          layoutMeasurement: { width: 300, height: 294 },
+          contentSize: { width: contentWidth, height: 294 },
+        },
+      });
+    // The replaced strip, detached from the page, reads no offset and no content.
+    restAt(0, 0);
+    // A rest of the strip at the window's width before it was measured.
+    restAt(2 * 390, 12 * 390);
+    expect(onDisplayedMonthChanged).not.toHaveBeenCalled();
+    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(2);
+    // A drag to the first page still turns the month.
+    restAt(0, 12 * 300);
+    expect(onDisplayedMonthChanged).toHaveBeenCalledWith(new Date(2024, 0, 1));
+    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(0);
+  });
+
   it('chooses a month of the displayed year', () => {
     renderSheetCalendar();
     fireEvent.press(screen.getByTestId('calendar_month_button'));
