@@ -36,10 +36,18 @@ function isBold(weight: TextStyle['fontWeight']): boolean {
   return Number(weight) >= 600;
 }
 
+/**
+ * A Latin text (a name, a date, an English-only message) takes its own direction from its
+ * letters and would line up on the left inside a right-to-left frame, away from its icon.
+ */
+const RIGHT_TO_LEFT_ALIGN: TextStyle = { textAlign: 'right' };
+
 export function AppText({ style, ...props }: TextProps) {
-  const { fontFamily } = useFrameStyle();
+  const { fontFamily, direction } = useFrameStyle();
   const scale = useTextScaleProps();
-  const flat = StyleSheet.flatten(style);
+  const given = StyleSheet.flatten(style);
+  const flat =
+    direction === 'rtl' && !given?.textAlign ? { ...RIGHT_TO_LEFT_ALIGN, ...given } : given;
   // Almarai is loaded as two faces. Heavy Arabic text takes the bold face at normal weight,
   // since asking the platform to embolden it again would draw it thicker still.
   if (fontFamily === 'almarai' && isBold(flat?.fontWeight) && !flat?.fontFamily) {
@@ -51,5 +59,5 @@ export function AppText({ style, ...props }: TextProps) {
       />
     );
   }
-  return <Text {...scale} {...props} style={[{ fontFamily }, style]} />;
+  return <Text {...scale} {...props} style={[{ fontFamily }, flat]} />;
 }

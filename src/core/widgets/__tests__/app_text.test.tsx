@@ -39,4 +39,22 @@ describe('AppText', () => {
       '700',
     ]);
   });
+
+  it.each([
+    [AppLanguage.arabic, {}, 'right'],
+    [AppLanguage.arabic, { textAlign: 'center' }, 'center'],
+    [AppLanguage.arabic, { fontWeight: 'bold' }, 'right'],
+    [AppLanguage.english, {}, undefined],
+  ] as [AppLanguage, TextStyle, string | undefined][])(
+    'lines text up under %s with %p on %p',
+    (language, style, expected) => {
+      render(
+        <FrameStyleContext.Provider value={frameStyleFor(language)}>
+          <AppText style={style}>Quarterly review</AppText>
+        </FrameStyleContext.Provider>,
+      );
+      const flat = StyleSheet.flatten(screen.getByText('Quarterly review').props.style);
+      expect(flat.textAlign).toBe(expected);
+    },
+  );
 });
