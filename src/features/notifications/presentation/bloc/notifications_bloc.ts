@@ -4,6 +4,7 @@ import { AppBadgeService } from '@/core/services/app_badge_service';
 import { appPreferences } from '@/core/services/app_storage';
 import { getDeviceAppInfo } from '@/core/services/device_app_info';
 import { GlobalFunction } from '@/core/services/global_function';
+import { PUSH_TOKEN_KEY } from '@/core/session/push_token_release';
 import { Bloc, type Emitter } from '@/core/state';
 
 import { type NotificationModel } from '../../domain/models/notification_model';
@@ -36,7 +37,8 @@ export * from './notifications_event';
 export * from './notifications_state';
 
 /** The last push token the back-end accepted; the logout unregisters it. */
-export const FIREBASE_NOTIFICATIONS_KEY = 'firebaseNotifications';
+/** The stored push token's preference, the one the logout releases. */
+export const FIREBASE_NOTIFICATIONS_KEY = PUSH_TOKEN_KEY;
 export const NOTIFICATIONS_PAGE_SIZE = 10;
 const MAX_UNREAD_COUNT = 2 ** 31;
 
