@@ -221,12 +221,12 @@ describe('day cells', () => {
 });
 
 describe('paging and the grids', () => {
-  it('reports a new month page once', () => {
-    const onDisplayedMonthChanged = jest.fn();
+  /** The picker in `language`, its pages measured 300 wide; the rest it reports, by offset and content width. */
+  function renderMeasuredPager(language: AppLanguage, onDisplayedMonthChanged: jest.Mock) {
     const config = new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)));
     render(
       inLanguage(
-        AppLanguage.english,
+        language,
         <CalendarDatePicker2
           config={config}
           value={[]}
@@ -236,42 +236,8 @@ describe('paging and the grids', () => {
         />,
       ),
     );
-    expect(toggleTexts()[0]).toHaveTextContent('March');
+    const monthBeforeMeasuring = toggleTexts()[0];
     // The sheet's padding makes the pages narrower than the window.
-    fireEvent(screen.getByLabelText('Day Grid'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 294 } },
-    });
-    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(2);
-    const scrollTo = (page: number) =>
-      fireEvent.scroll(screen.getByTestId('calendar_day_pager'), {
-        nativeEvent: {
-          contentOffset: { x: page * 300, y: 0 },
-          layoutMeasurement: { width: 300, height: 294 },
-          contentSize: { width: 12 * 300, height: 294 },
-        },
-      });
-    scrollTo(1);
-    scrollTo(1);
-    expect(onDisplayedMonthChanged).toHaveBeenCalledTimes(1);
-    expect(onDisplayedMonthChanged).toHaveBeenCalledWith(new Date(2024, 1, 1));
-    expect(toggleTexts()[0]).toHaveTextContent('February');
-  });
-
-  it('keeps the opened month when the strip it replaced at the measured width reports its rest', () => {
-    const onDisplayedMonthChanged = jest.fn();
-    const config = new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)));
-    render(
-      inLanguage(
-        AppLanguage.arabic,
-        <CalendarDatePicker2
-          config={config}
-          value={[]}
-          onSelectionChanged={jest.fn()}
-          onDayTapped={jest.fn()}
-          onDisplayedMonthChanged={onDisplayedMonthChanged}
-        />,
-      ),
-    );
     fireEvent(screen.getByLabelText('Day Grid'), 'layout', {
       nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 294 } },
     });
@@ -283,6 +249,27 @@ describe('paging and the grids', () => {
           contentSize: { width: contentWidth, height: 294 },
         },
       });
+    return { monthBeforeMeasuring, restAt };
+  }
+
+  it('reports a new month page once', () => {
+    const onDisplayedMonthChanged = jest.fn();
+    const { monthBeforeMeasuring, restAt } = renderMeasuredPager(
+      AppLanguage.english,
+      onDisplayedMonthChanged,
+    );
+    expect(monthBeforeMeasuring).toHaveTextContent('March');
+    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(2);
+    restAt(300, 12 * 300);
+    restAt(300, 12 * 300);
+    expect(onDisplayedMonthChanged).toHaveBeenCalledTimes(1);
+    expect(onDisplayedMonthChanged).toHaveBeenCalledWith(new Date(2024, 1, 1));
+    expect(toggleTexts()[0]).toHaveTextContent('February');
+  });
+
+  it('keeps the opened month when the strip it replaced at the measured width reports its rest', () => {
+    const onDisplayedMonthChanged = jest.fn();
+    const { restAt } = renderMeasuredPager(AppLanguage.arabic, onDisplayedMonthChanged);
     // The replaced strip, detached from the page, reads no offset and no content.
     restAt(0, 0);
     // A rest of the strip at the window's width before it was measured.
