@@ -1,9 +1,10 @@
 // Runs the face bench (scripts/bench_face.ts) under Hermes, the phone's engine, without a JIT:
 // the command-line VM of hermes-engine-cli, installed on first use beside node_modules (it is
 // large and only the bench needs it, so it stays out of package.json). The bench and what it
-// imports are bundled into one script and lowered to what this Hermes parses (it has no
-// classes and, optimised, no async functions). Without the registry or a VM for this system,
-// one line says Hermes was skipped.
+// imports are bundled into one script, with classes and async functions lowered to functions
+// and generators: this Hermes has no classes and, optimised, refuses async functions, and the
+// app's own Android build lowers both the same way (React Native's Babel preset). Without the
+// registry or a VM for this system, one line says Hermes was skipped.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -80,7 +81,6 @@ function bundle(): string {
       '@babel/plugin-transform-private-methods',
       '@babel/plugin-transform-private-property-in-object',
       '@babel/plugin-transform-classes',
-      // With -O this VM refuses async functions; generators it runs.
       '@babel/plugin-transform-async-to-generator',
     ],
   });
