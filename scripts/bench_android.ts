@@ -3,8 +3,9 @@
 // exports Android, and their ratio; then lists every web-only module found in Velmo's Android
 // bundle (a .web.* file, react-dom or react-native-web), from the bundle's source map.
 // The exports emit source maps because the release build compiles its bytecode that way (the
-// React Native Gradle plugin passes -output-source-map to hermesc), which keeps the location
-// tables out of the .hbc: these are the sizes the phone gets. Figures only, nothing is asserted.
+// React Native Gradle plugin passes -output-source-map to hermesc by default), which keeps the
+// location tables out of the .hbc: these are the sizes the phone gets. Figures only, nothing is
+// asserted.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
