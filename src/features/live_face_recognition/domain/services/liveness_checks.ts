@@ -13,10 +13,8 @@ import {
   distance,
   firstDifferences,
   mean,
-  pearsonCorrelation,
 } from './liveness_measures';
-
-type LandmarkKey = keyof DetectedFace['landmarks'];
+import { calculateFeatureCorrelation } from './movement_correlations';
 
 /** The first row whose bound the value is below gives the points; else the last points. */
 export function band(
@@ -78,23 +76,10 @@ export function checkRotationNaturalness(history: readonly FaceData[]): number {
 
 export function checkFeatureCorrelation(history: readonly FaceData[]): number {
   if (history.length < 10) return 0;
-  const keys: LandmarkKey[] = ['leftEye', 'rightEye', 'noseBase', 'leftMouth', 'rightMouth'];
-  const vectors: number[][] = [];
-  for (let i = 1; i < history.length; i += 1) {
-    const previous = history[i - 1];
-    const current = history[i];
-    if (!previous.hasLandmarks || !current.hasLandmarks) continue;
-    const vector: number[] = [];
-    for (const key of keys) {
-      const from = previous.landmarks[key];
-      const to = current.landmarks[key];
-      if (from && to) vector.push(distance(from, to));
-    }
-    if (vector.length > 0) vectors.push(vector);
-  }
-  if (vectors.length === 0) return 50;
+  const correlation = calculateFeatureCorrelation(history);
+  if (correlation === undefined) return 50;
   return band(
-    calculateFeatureCorrelation(vectors),
+    correlation,
     [
       [0.2, 32],
       [0.45, 65],
@@ -217,21 +202,6 @@ function estimateDepthFromLandmarks(landmarks: DetectedFace['landmarks']): numbe
   if (!leftEye || !rightEye) return 0;
   const noseToMouth = noseBase && bottomMouth ? distance(noseBase, bottomMouth) : 0;
   return distance(leftEye, rightEye) / (noseToMouth + 1);
-}
-
-/** Mean signed correlation of every equal-length pair of vectors, clamped to [0, 1]. */
-function calculateFeatureCorrelation(vectors: number[][]): number {
-  if (vectors.length < 2) return 0.5;
-  const correlations: number[] = [];
-  for (let i = 0; i < vectors.length; i += 1) {
-    for (let j = i + 1; j < vectors.length; j += 1) {
-      if (vectors[i].length === vectors[j].length) {
-        correlations.push(pearsonCorrelation(vectors[i], vectors[j]));
-      }
-    }
-  }
-  if (correlations.length === 0) return 0.5;
-  return Math.min(Math.max(mean(correlations), 0), 1);
 }
 
 function segmentLengths(points: FacePoint[]): number[] {

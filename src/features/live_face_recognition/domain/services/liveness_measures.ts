@@ -1,17 +1,28 @@
-// The small statistics the liveness checks share.
+// The small statistics the liveness checks share. They run on every camera frame, on the
+// phone's interpreter: plain loops, no callbacks, and sums taken in list order so that each
+// result is the same double as the textbook formula's.
 import { type DetectedFace, type FacePoint } from '@/core/platform/face_detector/face_detector';
 
 type Box = DetectedFace['boundingBox'];
 
+/** The plain sum in list order. */
+function sum(values: readonly number[]): number {
+  let total = 0;
+  for (let i = 0; i < values.length; i += 1) total += values[i];
+  return total;
+}
+
 export function mean(values: readonly number[]): number {
-  return values.reduce((sum, value) => sum + value, 0) / values.length;
+  return sum(values) / values.length;
 }
 
 /** Population variance; an empty list has none (0). */
 export function calculateVariance(values: readonly number[]): number {
   if (values.length === 0) return 0;
   const average = mean(values);
-  return values.reduce((sum, value) => sum + (value - average) ** 2, 0) / values.length;
+  let squares = 0;
+  for (let i = 0; i < values.length; i += 1) squares += (values[i] - average) ** 2;
+  return squares / values.length;
 }
 
 export function distance(a: FacePoint, b: FacePoint): number {
@@ -28,7 +39,9 @@ export function boxArea(box: Box): number {
 
 /** x[i] − x[i−1], signed. */
 export function firstDifferences(values: readonly number[]): number[] {
-  return values.slice(1).map((value, i) => value - values[i]);
+  const differences: number[] = [];
+  for (let i = 1; i < values.length; i += 1) differences.push(values[i] - values[i - 1]);
+  return differences;
 }
 
 /** Second differences; fewer than 3 values give none. */
@@ -40,7 +53,9 @@ export function calculateAcceleration(values: readonly number[]): number[] {
 /** Near 1 for even changes, near 0 for jerky ones; no movement at all gives 0. */
 export function calculateSmoothness(accelerations: readonly number[]): number {
   if (accelerations.length === 0) return 0.5;
-  const m = mean(accelerations.map(Math.abs));
+  let sizes = 0;
+  for (let i = 0; i < accelerations.length; i += 1) sizes += Math.abs(accelerations[i]);
+  const m = sizes / accelerations.length;
   if (m === 0) return 0;
   const smoothness = 1 / (calculateVariance(accelerations) / (m + 0.1) + 1);
   return Math.min(Math.max(smoothness, 0), 1);
@@ -55,9 +70,11 @@ export function pearsonCorrelation(x: readonly number[], y: readonly number[]): 
   let squaresX = 0;
   let squaresY = 0;
   for (let i = 0; i < x.length; i += 1) {
-    products += (x[i] - meanX) * (y[i] - meanY);
-    squaresX += (x[i] - meanX) ** 2;
-    squaresY += (y[i] - meanY) ** 2;
+    const dx = x[i] - meanX;
+    const dy = y[i] - meanY;
+    products += dx * dy;
+    squaresX += dx ** 2;
+    squaresY += dy ** 2;
   }
   if (squaresX === 0 || squaresY === 0) return 0;
   return products / Math.sqrt(squaresX * squaresY);
@@ -65,4 +82,38 @@ export function pearsonCorrelation(x: readonly number[], y: readonly number[]): 
 
 export function correlateAngles(x: readonly number[], y: readonly number[]): number {
   return Math.abs(pearsonCorrelation(x, y));
+}
+
+/** A list of numbers less its mean, with its sum of squares: what Pearson r needs of one side. */
+export class CentredSeries {
+  readonly values: Float64Array;
+  readonly length: number;
+  readonly spread: number;
+
+  constructor(values: readonly number[]) {
+    const average = mean(values);
+    const centred = new Float64Array(values.length);
+    let spread = 0;
+    for (let i = 0; i < values.length; i += 1) {
+      const value = values[i] - average;
+      centred[i] = value;
+      spread += value ** 2;
+    }
+    this.values = centred;
+    this.length = values.length;
+    this.spread = spread;
+  }
+}
+
+/**
+ * `pearsonCorrelation` of the two lists behind two series of equal length, to the last bit:
+ * centring each list once lets a series meet many others at the cost of the products alone.
+ */
+export function centredCorrelation(x: CentredSeries, y: CentredSeries): number {
+  if (x.spread === 0 || y.spread === 0) return 0;
+  const a = x.values;
+  const b = y.values;
+  let products = 0;
+  for (let i = 0; i < a.length; i += 1) products += a[i] * b[i];
+  return products / Math.sqrt(x.spread * y.spread);
 }
