@@ -137,6 +137,7 @@ const HISTORIES: [string, DetectedFace[]][] = [
   ['noisy faces, seed 1', noisyFaces(30, 1)],
   ['noisy faces, seed 2', noisyFaces(30, 2)],
   ['noisy faces, seed 3', noisyFaces(17, 3)],
+  ['a longer history than the service keeps', noisyFaces(80, 4)],
 ];
 
 function expectAgreement(history: readonly FaceData[], face: DetectedFace): void {

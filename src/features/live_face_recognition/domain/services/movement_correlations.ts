@@ -37,10 +37,21 @@ class MovementCorrelations {
   // Each entry's movement from the entry before it, with that entry: a different neighbour
   // (a history rebuilt after a reset, say) makes a new movement.
   private readonly movements = new WeakMap<FaceData, Movement>();
-  private lastSeries: readonly CentredSeries[] = [];
-  // The last call's r of pair (i, j), i < j, at i × count + j; and the buffer for this call's.
-  private lastCorrelations = new Float64Array(0);
-  private correlations = new Float64Array(0);
+  // Each movement of the last call has a slot, and the table holds r of every two slots of
+  // equal length (slot × capacity + slot; r with itself too, for a movement listed twice). A
+  // movement keeps its slot while it is in every call's list, so two movements in one list
+  // always have their r: whichever came later worked it out against the other on arrival.
+  private capacity = 0;
+  private table = new Float64Array(0);
+  private slots = new Map<CentredSeries, number>();
+  private freeSlots: number[] = [];
+  // The call that last listed each slot's movement.
+  private seenAt = new Float64Array(0);
+  private call = 0;
+
+  constructor() {
+    this.startOver(32);
+  }
 
   /** The movements between neighbouring entries that have some landmark in common. */
   seriesOf(history: readonly FaceData[]): CentredSeries[] {
@@ -60,42 +71,78 @@ class MovementCorrelations {
 
   /** Mean r over every pair of equal length, summed in pair order; no such pair gives undefined. */
   meanPairCorrelation(series: readonly CentredSeries[]): number | undefined {
+    const slotOf = this.slotsFor(series);
+    const table = this.table;
+    const capacity = this.capacity;
     const count = series.length;
-    const last = this.lastSeries;
-    const lastCount = last.length;
-    const lastIndex = new Map<CentredSeries, number>();
-    for (let i = 0; i < lastCount; i += 1) lastIndex.set(last[i], i);
-    const was = new Int32Array(count);
-    for (let i = 0; i < count; i += 1) was[i] = lastIndex.get(series[i]) ?? -1;
-    if (this.correlations.length < count * count) {
-      this.correlations = new Float64Array(count * count);
-    }
-    const known = this.lastCorrelations;
-    const correlations = this.correlations;
+    const lengths = new Int32Array(count);
+    for (let i = 0; i < count; i += 1) lengths[i] = series[i].length;
     let total = 0;
     let pairs = 0;
     for (let i = 0; i < count; i += 1) {
-      const length = series[i].length;
-      const wasI = was[i];
+      const length = lengths[i];
+      const row = slotOf[i] * capacity;
       for (let j = i + 1; j < count; j += 1) {
-        if (series[j].length !== length) continue;
-        const wasJ = was[j];
-        let r: number;
-        // r is symmetric to the bit (the products and the spreads' product commute).
-        if (wasI >= 0 && wasJ >= 0 && wasI !== wasJ) {
-          r = wasI < wasJ ? known[wasI * lastCount + wasJ] : known[wasJ * lastCount + wasI];
-        } else {
-          r = centredCorrelation(series[i], series[j]);
-        }
-        correlations[i * count + j] = r;
-        total += r;
+        if (lengths[j] !== length) continue;
+        total += table[row + slotOf[j]];
         pairs += 1;
       }
     }
-    this.lastSeries = series;
-    this.lastCorrelations = correlations;
-    this.correlations = known;
     return pairs === 0 ? undefined : total / pairs;
+  }
+
+  /** The slot of each movement listed, working out r for those new to the list. */
+  private slotsFor(series: readonly CentredSeries[]): Int32Array {
+    const count = series.length;
+    if (count > this.capacity) this.startOver(count);
+    this.call += 1;
+    const slotOf = new Int32Array(count);
+    for (let i = 0; i < count; i += 1) {
+      const slot = this.slots.get(series[i]);
+      slotOf[i] = slot ?? -1;
+      if (slot !== undefined) this.seenAt[slot] = this.call;
+    }
+    for (const [gone, slot] of this.slots) {
+      if (this.seenAt[slot] === this.call) continue;
+      this.slots.delete(gone);
+      this.freeSlots.push(slot);
+    }
+    const arrived: number[] = [];
+    for (let i = 0; i < count; i += 1) {
+      if (slotOf[i] >= 0) continue;
+      let slot = this.slots.get(series[i]);
+      if (slot === undefined) {
+        slot = this.freeSlots.pop() ?? -1;
+        this.slots.set(series[i], slot);
+        this.seenAt[slot] = this.call;
+        arrived.push(i);
+      }
+      slotOf[i] = slot;
+    }
+    for (const i of arrived) this.correlateWithAll(i, series, slotOf);
+    return slotOf;
+  }
+
+  private correlateWithAll(i: number, series: readonly CentredSeries[], slotOf: Int32Array) {
+    const movement = series[i];
+    const row = slotOf[i] * this.capacity;
+    for (let j = 0; j < series.length; j += 1) {
+      if (series[j].length !== movement.length) continue;
+      // r is symmetric to the bit: the products and the spreads' product commute.
+      const r = centredCorrelation(movement, series[j]);
+      this.table[row + slotOf[j]] = r;
+      this.table[slotOf[j] * this.capacity + slotOf[i]] = r;
+    }
+  }
+
+  /** Forgets every movement, with room for at least the given number of them. */
+  private startOver(count: number): void {
+    const capacity = Math.max(count, 2 * this.capacity);
+    this.capacity = capacity;
+    this.table = new Float64Array(capacity * capacity);
+    this.slots = new Map();
+    this.freeSlots = Array.from({ length: capacity }, (_, i) => capacity - 1 - i);
+    this.seenAt = new Float64Array(capacity);
   }
 }
 
