@@ -1,7 +1,9 @@
 import { type DetectedFace } from '@/core/platform/face_detector/face_detector';
 
-/** One history entry. */
+/** One history entry: a snapshot, never changed once made (what the checks keep relies on it). */
 export class FaceData {
+  readonly hasLandmarks: boolean;
+
   private constructor(
     readonly boundingBox: DetectedFace['boundingBox'],
     readonly landmarks: DetectedFace['landmarks'],
@@ -10,7 +12,9 @@ export class FaceData {
     readonly headEulerAngleZ: number,
     readonly leftEyeOpenProbability: number,
     readonly rightEyeOpenProbability: number,
-  ) {}
+  ) {
+    this.hasLandmarks = Object.keys(landmarks).length > 0;
+  }
 
   static fromFace(face: DetectedFace): FaceData {
     return new FaceData(
@@ -22,9 +26,5 @@ export class FaceData {
       face.leftEyeOpenProbability ?? 0,
       face.rightEyeOpenProbability ?? 0,
     );
-  }
-
-  get hasLandmarks(): boolean {
-    return Object.keys(this.landmarks).length > 0;
   }
 }

@@ -1,5 +1,6 @@
 // The ten heuristic liveness checks, each on the history of detected faces (oldest first),
-// except the contour depth, which reads the face of the call.
+// except the contour depth, which reads the face of the call. They run on every camera frame,
+// on the phone's interpreter: the numbers are read out of the history with plain loops.
 import { type DetectedFace, type FacePoint } from '@/core/platform/face_detector/face_detector';
 
 import { type FaceData } from './face_data';
@@ -22,16 +23,28 @@ export function band(
   rows: readonly (readonly [number, number])[],
   otherwise: number,
 ): number {
-  for (const [below, points] of rows) if (value < below) return points;
+  for (let i = 0; i < rows.length; i += 1) if (value < rows[i][0]) return rows[i][1];
   return otherwise;
+}
+
+type Angle = 'headEulerAngleX' | 'headEulerAngleY' | 'headEulerAngleZ';
+
+function anglesOf(history: readonly FaceData[], angle: Angle): number[] {
+  const angles: number[] = [];
+  for (let i = 0; i < history.length; i += 1) angles.push(history[i][angle]);
+  return angles;
 }
 
 export function checkMotionVariance(history: readonly FaceData[]): number {
   if (history.length < 10) return 0;
-  const centers = history.map((entry) => boxCenter(entry.boundingBox));
-  const v =
-    calculateVariance(firstDifferences(centers.map((c) => c.x))) +
-    calculateVariance(firstDifferences(centers.map((c) => c.y)));
+  const xs: number[] = [];
+  const ys: number[] = [];
+  for (let i = 0; i < history.length; i += 1) {
+    const center = boxCenter(history[i].boundingBox);
+    xs.push(center.x);
+    ys.push(center.y);
+  }
+  const v = calculateVariance(firstDifferences(xs)) + calculateVariance(firstDifferences(ys));
   return band(
     v,
     [
@@ -45,9 +58,11 @@ export function checkMotionVariance(history: readonly FaceData[]): number {
 
 export function check3DDepth(history: readonly FaceData[]): number {
   if (history.length < 10) return 0;
-  const ratios = history
-    .filter((entry) => entry.hasLandmarks)
-    .map((entry) => estimateDepthFromLandmarks(entry.landmarks));
+  const ratios: number[] = [];
+  for (let i = 0; i < history.length; i += 1) {
+    const entry = history[i];
+    if (entry.hasLandmarks) ratios.push(estimateDepthFromLandmarks(entry.landmarks));
+  }
   if (ratios.length < 5) return 50;
   return band(
     calculateVariance(ratios),
@@ -62,12 +77,8 @@ export function check3DDepth(history: readonly FaceData[]): number {
 
 export function checkRotationNaturalness(history: readonly FaceData[]): number {
   if (history.length < 10) return 45;
-  const yaw = calculateSmoothness(
-    calculateAcceleration(history.map((entry) => entry.headEulerAngleY)),
-  );
-  const pitch = calculateSmoothness(
-    calculateAcceleration(history.map((entry) => entry.headEulerAngleX)),
-  );
+  const yaw = calculateSmoothness(calculateAcceleration(anglesOf(history, 'headEulerAngleY')));
+  const pitch = calculateSmoothness(calculateAcceleration(anglesOf(history, 'headEulerAngleX')));
   const s = (yaw + pitch) / 2;
   if (s < 0.2 || s > 0.96) return 38;
   if (s < 0.39 || s > 0.87) return 75;
@@ -91,12 +102,18 @@ export function checkFeatureCorrelation(history: readonly FaceData[]): number {
 
 export function checkMicroMovements(history: readonly FaceData[]): number {
   if (history.length < 15) return 45;
-  const recent = history.length >= 20 ? history.slice(-20) : history;
-  const centers = recent.map((entry) => boxCenter(entry.boundingBox));
-  const displacements = centers.slice(1).map((center, i) => distance(centers[i], center));
-  const small = displacements.filter((d) => d > 0.1 && d < 2.0).length;
+  // The steps between the last 20 centres.
+  const from = Math.max(history.length - 20, 0);
+  let previous = boxCenter(history[from].boundingBox);
+  let small = 0;
+  for (let i = from + 1; i < history.length; i += 1) {
+    const center = boxCenter(history[i].boundingBox);
+    const d = distance(previous, center);
+    if (d > 0.1 && d < 2.0) small += 1;
+    previous = center;
+  }
   return band(
-    small / displacements.length,
+    small / (history.length - 1 - from),
     [
       [0.14, 25],
       [0.34, 58],
@@ -108,7 +125,8 @@ export function checkMicroMovements(history: readonly FaceData[]): number {
 
 export function checkSizeVariance(history: readonly FaceData[]): number {
   if (history.length < 12) return 45;
-  const areas = history.map((entry) => boxArea(entry.boundingBox));
+  const areas: number[] = [];
+  for (let i = 0; i < history.length; i += 1) areas.push(boxArea(history[i].boundingBox));
   const meanArea = mean(areas);
   // Boxes without area leave nothing to compare; the check cannot run.
   if (meanArea === 0) return 45;
@@ -127,8 +145,12 @@ export function checkSizeVariance(history: readonly FaceData[]): number {
 
 export function checkEyeMovement(history: readonly FaceData[]): number {
   if (history.length < 10) return 0;
-  const left = history.map((entry) => entry.leftEyeOpenProbability);
-  const right = history.map((entry) => entry.rightEyeOpenProbability);
+  const left: number[] = [];
+  const right: number[] = [];
+  for (let i = 0; i < history.length; i += 1) {
+    left.push(history[i].leftEyeOpenProbability);
+    right.push(history[i].rightEyeOpenProbability);
+  }
   let blinks = 0;
   for (let i = 1; i < left.length; i += 1) {
     if (
@@ -152,12 +174,14 @@ export function checkEyeMovement(history: readonly FaceData[]): number {
 export function checkFacialPlaneConsistency(history: readonly FaceData[]): number {
   if (history.length < 13) return 42;
   const ratios: number[] = [];
-  for (const { landmarks } of history) {
-    const { leftEye, rightEye, noseBase, leftMouth, rightMouth } = landmarks;
+  for (let i = 0; i < history.length; i += 1) {
+    const { leftEye, rightEye, noseBase, leftMouth, rightMouth } = history[i].landmarks;
     if (!leftEye || !rightEye || !noseBase || !leftMouth || !rightMouth) continue;
     const eyes = distance(leftEye, rightEye);
-    const midpoint = { x: (leftEye.x + rightEye.x) / 2, y: (leftEye.y + rightEye.y) / 2 };
-    const nose = Math.hypot(noseBase.x - midpoint.x, noseBase.y - midpoint.y);
+    const nose = Math.hypot(
+      noseBase.x - (leftEye.x + rightEye.x) / 2,
+      noseBase.y - (leftEye.y + rightEye.y) / 2,
+    );
     if (eyes > 0 && nose > 0) ratios.push(eyes / nose);
   }
   if (ratios.length < 10) return 42;
@@ -175,10 +199,9 @@ export function checkFacialPlaneConsistency(history: readonly FaceData[]): numbe
 
 export function checkHeadPoseConsistency(history: readonly FaceData[]): number {
   if (history.length < 13) return 42;
-  const absDiffs = (values: number[]) => firstDifferences(values).map(Math.abs);
-  const yaw = absDiffs(history.map((entry) => entry.headEulerAngleY));
-  const pitch = absDiffs(history.map((entry) => entry.headEulerAngleX));
-  const roll = absDiffs(history.map((entry) => entry.headEulerAngleZ));
+  const yaw = angleSteps(history, 'headEulerAngleY');
+  const pitch = angleSteps(history, 'headEulerAngleX');
+  const roll = angleSteps(history, 'headEulerAngleZ');
   const v = (calculateVariance(yaw) + calculateVariance(pitch) + calculateVariance(roll)) / 3;
   const c = correlateAngles(yaw, pitch);
   const pose = band(
@@ -196,6 +219,15 @@ export function checkHeadPoseConsistency(history: readonly FaceData[]): number {
   return Math.round((pose + correlation) / 2);
 }
 
+/** How far the angle turned from each face to the next, unsigned. */
+function angleSteps(history: readonly FaceData[], angle: Angle): number[] {
+  const steps: number[] = [];
+  for (let i = 1; i < history.length; i += 1) {
+    steps.push(Math.abs(history[i][angle] - history[i - 1][angle]));
+  }
+  return steps;
+}
+
 /** Eye distance over nose-to-mouth distance; 0 without both eyes. */
 function estimateDepthFromLandmarks(landmarks: DetectedFace['landmarks']): number {
   const { leftEye, rightEye, noseBase, bottomMouth } = landmarks;
@@ -205,7 +237,9 @@ function estimateDepthFromLandmarks(landmarks: DetectedFace['landmarks']): numbe
 }
 
 function segmentLengths(points: FacePoint[]): number[] {
-  return points.slice(1).map((point, i) => distance(points[i], point));
+  const lengths: number[] = [];
+  for (let i = 1; i < points.length; i += 1) lengths.push(distance(points[i - 1], points[i]));
+  return lengths;
 }
 
 function meanEyeSegment(points: FacePoint[]): number {
