@@ -8,11 +8,11 @@ import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_names';
 
 import { IntroduceAboutLivenessScreenParams } from './introduce_about_liveness_screen_params';
-import { pushLiveFaceRecognition } from './live_face_recognition_opening';
+import { liveFaceRecognitionOpenings } from './live_face_recognition_opening';
 
 export function openFaceCheck(request: FaceCheckRequest): void {
   const openCheck = () =>
-    pushLiveFaceRecognition({
+    liveFaceRecognitionOpenings.push({
       onResult: (file) => request.onResult(file),
       isReferenceCapture: request.isReferenceCapture,
       onLeft: request.onLeft,

@@ -17,16 +17,15 @@ export const LIVE_FACE_RECOGNITION_PAGE = 'LiveFaceRecognitionScreen';
 const openings = new Map<string, LiveFaceRecognitionScreenProps>();
 let openingCount = 0;
 
-/** Pushes the check's page; its callbacks stay out of the navigation state. */
-export function pushLiveFaceRecognition(props: LiveFaceRecognitionScreenProps): void {
-  if (!navigatorKey.isReady()) return;
-  openingCount += 1;
-  const id = String(openingCount);
-  openings.set(id, props);
-  navigatorKey.dispatch(StackActions.push(LIVE_FACE_RECOGNITION_PAGE, { args: undefined, id }));
-}
-
 export const liveFaceRecognitionOpenings = {
+  /** Pushes the check's page; its callbacks stay out of the navigation state. */
+  push(props: LiveFaceRecognitionScreenProps): void {
+    if (!navigatorKey.isReady()) return;
+    openingCount += 1;
+    const id = String(openingCount);
+    openings.set(id, props);
+    navigatorKey.dispatch(StackActions.push(LIVE_FACE_RECOGNITION_PAGE, { args: undefined, id }));
+  },
   find: (id: string): LiveFaceRecognitionScreenProps | undefined => openings.get(id),
   /** The page has gone: its props go with it. */
   forget: (id: string): void => void openings.delete(id),

@@ -20,7 +20,6 @@ import {
   LIVE_FACE_RECOGNITION_PAGE,
   type LiveFaceRecognitionScreenProps,
   liveFaceRecognitionOpenings,
-  pushLiveFaceRecognition,
 } from '../../utilities/live_face_recognition_opening';
 import { makeReferencePhotoUpload } from './reference_photo_upload';
 
@@ -110,7 +109,8 @@ export function LiveFaceRecognitionScreen(props: LiveFaceRecognitionScreenProps)
 }
 
 /** Pushes the screen as a plain page; its callback stays out of the navigation state. */
-LiveFaceRecognitionScreen.push = pushLiveFaceRecognition;
+LiveFaceRecognitionScreen.push = (props: LiveFaceRecognitionScreenProps): void =>
+  liveFaceRecognitionOpenings.push(props);
 
 /** The stack's page for the screen: finds the opening's callback by its id. */
 export function LiveFaceRecognitionPage({ route }: { route: { params?: object } }) {
