@@ -3,7 +3,7 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Almarai_400Regular, Almarai_700Bold } from '@expo-google-fonts/almarai';
 import { Marcellus_400Regular } from '@expo-google-fonts/marcellus';
 
@@ -45,6 +45,12 @@ const fonts = {
   'almarai-bold': Almarai_700Bold,
 };
 
+/**
+ * A browser swaps a font in when it arrives and lays the text out again, so the web build shows
+ * its first screen without waiting for the fonts; a phone draws text once with the font it has.
+ */
+const waitForFonts = Platform.OS !== 'web';
+
 function Root() {
   const [App, setApp] = useState<ComponentType | undefined>(undefined);
   const [failure, setFailure] = useState<unknown>(undefined);
@@ -59,7 +65,7 @@ function Root() {
 
   // A failed start-up step ends start-up; the platform reports the error.
   if (failure !== undefined) throw failure;
-  if (!App || (!fontsLoaded && !fontError)) {
+  if (!App || (waitForFonts && !fontsLoaded && !fontError)) {
     return <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} />;
   }
   return <App />;
