@@ -133,6 +133,22 @@ module.exports = defineConfig([
     },
   },
   {
+    // The Android bundle is not tree-shaken: date-fns' index brings every function, and its
+    // locale index every locale, into the bytecode.
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "ImportDeclaration[importKind!='type'][source.value=/^date-fns(\\u002Flocale)?$/]",
+          message:
+            'Import each date-fns function or locale from its own module (date-fns/format, date-fns/locale/ar).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/route/**/*.ts', 'src/route/**/*.tsx'],
     ignores: ['src/route/app_screens*.ts', 'src/**/__tests__/**'],
     rules: {

@@ -1,10 +1,11 @@
 // Prints the face check's per-frame script cost at 640 × 480 and 1280 × 720: the liveness
 // score with a full 30-face history, the NV21 conversion, and the frame path as it runs
 // (without a liveness detector: no conversion, the image-quality fall-back; with one: the
-// conversion and the score, which hands the detector the planes), as medians and 95th percentiles against
-// the 5 ms budget. Run it under the engine to measure: `tsx` (Node's optimising engine),
-// `node --jitless` (an interpreter, as the phone's Hermes), or Hermes itself
-// (scripts/bench_face_hermes.sh). Figures only, nothing is asserted.
+// conversion and the score, which hands the detector the planes), as medians and 95th
+// percentiles against the 5 ms budget. Run it under the engine to measure: `tsx` (Node's
+// optimising engine), `node --jitless` (an interpreter), or the phone's engine, Hermes
+// (`tsx scripts/bench_face_hermes.ts` bundles this file for it). Figures only, nothing is
+// asserted.
 import { type CameraFrame } from '../src/core/platform/camera/camera';
 import { liveFace } from '../src/core/platform/face_detector/scripted_faces';
 import { type LivenessChannel } from '../src/core/platform/liveness_channel/liveness_channel';
@@ -12,10 +13,17 @@ import { AntiSpoofingService } from '../src/features/live_face_recognition/domai
 import { convertYUV420ToNV21 } from '../src/features/live_face_recognition/domain/services/nv21_conversion';
 
 const BUDGET_MS = 5;
-const RUNS = 200;
+const SAMPLES = 200;
+/** How long a batch of frames lasts where the clock counts whole milliseconds. */
+const BATCH_MS = 25;
 
-const now: () => number =
-  typeof performance !== 'undefined' ? () => performance.now() : () => Date.now();
+// Node's performance.now counts fractions of a millisecond, so there a sample is one frame.
+// Hermes' command-line VM has only Date.now, whole milliseconds: there a sample is a batch of
+// frames timed together and divided by their count, the batch long enough (BATCH_MS) for the
+// clock's step to stay within a few percent. A batch's mean hides a slow frame among fast ones,
+// so that p95 is the p95 of batch means.
+const fineClock = typeof performance !== 'undefined' && typeof performance.now === 'function';
+const now: () => number = fineClock ? () => performance.now() : () => Date.now();
 
 function percentile(values: number[], share: number): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -45,23 +53,39 @@ function cameraFrame(width: number, height: number): CameraFrame {
   };
 }
 
+// The detector's faces are made before the clock runs: building one is the fixture's work,
+// not the face check's. A cycle of them keeps the history moving.
+const FACES = Array.from({ length: 97 }, (_, i) => liveFace(30 + i));
+const faceOf = (frame: number) => FACES[frame % FACES.length];
+
 interface Figure {
   readonly median: number;
   readonly p95: number;
+  /** Frames per sample. */
+  readonly batch: number;
 }
 
-async function timeEach(work: (i: number) => unknown): Promise<Figure> {
-  const times: number[] = [];
-  for (let i = 0; i < RUNS; i += 1) {
+async function timeEach(work: (frame: number) => unknown): Promise<Figure> {
+  let frame = 0;
+  let batch = 1;
+  if (!fineClock) {
+    // As many frames as fill one batch's time; these runs also warm the engine up.
     const start = now();
-    await work(i);
-    times.push(now() - start);
+    while (now() - start < BATCH_MS) await work(frame++);
+    batch = frame;
   }
-  return { median: percentile(times, 0.5), p95: percentile(times, 0.95) };
+  const times: number[] = [];
+  for (let i = 0; i < SAMPLES; i += 1) {
+    const start = now();
+    for (let j = 0; j < batch; j += 1) await work(frame++);
+    times.push((now() - start) / batch);
+  }
+  return { median: percentile(times, 0.5), p95: percentile(times, 0.95), batch };
 }
 
 function shown(figure: Figure): string {
-  return `median ${figure.median.toFixed(3)} ms, p95 ${figure.p95.toFixed(3)} ms`;
+  const samples = figure.batch === 1 ? '' : ` (samples of ${figure.batch} frames)`;
+  return `median ${figure.median.toFixed(3)} ms, p95 ${figure.p95.toFixed(3)} ms${samples}`;
 }
 
 async function scorerWithHistory(channel: LivenessChannel, frame: CameraFrame) {
@@ -83,6 +107,9 @@ async function main(): Promise<void> {
   };
   // Without a detector (the web build, or a phone without one) the fall-back runs instead.
   const absent: LivenessChannel = { invoke: () => Promise.reject(new Error('absent')) };
+  const sample = fineClock
+    ? 'each one frame'
+    : `each a batch of frames lasting ${BATCH_MS} ms, divided by its count: the clock counts whole ms`;
   const sizes: [number, number][] = [
     [640, 480],
     [1280, 720],
@@ -93,18 +120,18 @@ async function main(): Promise<void> {
     const nv21 = await timeEach(() => (output = convertYUV420ToNV21(frame, output)));
     const withDetector = await scorerWithHistory(detector, frame);
     const withoutDetector = await scorerWithHistory(absent, frame);
-    const score = await timeEach((i) => withDetector.calculateLivenessScore(liveFace(30 + i)));
+    const score = await timeEach((i) => withDetector.calculateLivenessScore(faceOf(i)));
     const pathWithout = await timeEach((i) =>
-      withoutDetector.calculateLivenessScore(liveFace(30 + i), frame),
+      withoutDetector.calculateLivenessScore(faceOf(i), frame),
     );
     const pathWith = await timeEach(async (i) => {
       output = convertYUV420ToNV21(frame, output);
-      await withDetector.calculateLivenessScore(liveFace(30 + i), frame);
+      await withDetector.calculateLivenessScore(faceOf(i), frame);
     });
     const worst = Math.max(pathWithout.p95, pathWith.p95);
     console.log(
       [
-        `face check ${width}x${height} (${engine}, ${RUNS} runs):`,
+        `face check ${width}x${height} (${engine}, ${SAMPLES} samples, ${sample}):`,
         `  score with full history: ${shown(score)}`,
         `  NV21 conversion: ${shown(nv21)}`,
         `  frame path without a detector: ${shown(pathWithout)}`,

@@ -1,5 +1,5 @@
 // The punch card's rules, each a pure function with the clock passed in.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type AttendLocationModel } from '@/core/models/attend_model';
 import { type ShiftModel } from '@/core/models/shift_model';

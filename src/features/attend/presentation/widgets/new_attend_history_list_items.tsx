@@ -1,6 +1,7 @@
 // One day of the attendance history: the weekday and date, opening onto the four punch times.
-import { format } from 'date-fns';
-import { ar, enUS } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { ar } from 'date-fns/locale/ar';
+import { enUS } from 'date-fns/locale/en-US';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 

@@ -1,5 +1,5 @@
 // How one member of the manager's team is drawn on the home's strip.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { argb } from '@/core/constant/app_colors';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';

@@ -1,7 +1,7 @@
 // The request form's time arithmetic and the texts it shows for an existing meeting. A
 // meeting lies within one day: an end at or before the start is refused (see
 // `expectedDurationText`), while the end derived from a stored duration wraps past midnight.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { type TimeOfDay } from '@/core/platform/date_time_picker/date_time_picker';
 import { GlobalFunction } from '@/core/services/global_function';

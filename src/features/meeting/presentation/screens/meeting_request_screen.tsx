@@ -1,7 +1,7 @@
 // The form on which an employee asks for a meeting with a customer, or changes a pending
 // request. It is pushed as a plain page and closes with true after a successful save; any
 // other way out (the back button, the system back gesture) gives the opener nothing.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 

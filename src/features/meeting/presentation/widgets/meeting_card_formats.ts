@@ -1,7 +1,7 @@
 // How the meeting cards and the details sheet write the back-end's dates, times and
 // durations. Weekday, month and AM/PM names are English in both languages; a text that
 // cannot be read shows the app's placeholder, never an error.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { GlobalFunction } from '@/core/services/global_function';
 import { UNREADABLE_TIME } from '@/core/utils/app_time_format';

@@ -1,6 +1,6 @@
 // What the pending card writes for the back-end's date and time. Nothing here throws on a
 // text the back-end sends: what cannot be read is shown as it came.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { GlobalFunction } from '@/core/services/global_function';
 

@@ -1,6 +1,7 @@
 // A direct manager's team for one day: the four counts and a card per member, searchable
 // (once the typing stops) and switchable to another day.
-import { format, isSameDay } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isSameDay } from 'date-fns/isSameDay';
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 

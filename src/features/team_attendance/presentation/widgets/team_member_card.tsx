@@ -1,5 +1,5 @@
 // One employee of the team's day: picture, name, position, status badge and the four times.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
