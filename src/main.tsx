@@ -51,17 +51,21 @@ const fonts = {
  */
 const waitForFonts = Platform.OS !== 'web';
 
-function Root() {
+/** How start-up ended: with the root component, or with the failure of a step. */
+type StartUpOutcome = { readonly app: ComponentType } | { readonly failure: unknown };
+
+/** The root while start-up runs: a plain page, then the app it gives. */
+function Root({ started }: { readonly started: Promise<StartUpOutcome> }) {
   const [App, setApp] = useState<ComponentType | undefined>(undefined);
   const [failure, setFailure] = useState<unknown>(undefined);
   const [fontsLoaded, fontError] = useFonts(fonts);
 
   useEffect(() => {
-    startUp().then(
-      (app) => setApp(() => app),
-      (error: unknown) => setFailure(error),
-    );
-  }, []);
+    void started.then((outcome) => {
+      if ('app' in outcome) setApp(() => outcome.app);
+      else setFailure(outcome.failure);
+    });
+  }, [started]);
 
   // A failed start-up step ends start-up; the platform reports the error.
   if (failure !== undefined) throw failure;
@@ -72,5 +76,12 @@ function Root() {
 }
 
 export function main(): void {
-  registerRootComponent(Root);
+  // Start-up runs while the toolkit mounts the root, not after the root's first frame.
+  const started: Promise<StartUpOutcome> = startUp().then(
+    (app) => ({ app }),
+    (failure: unknown) => ({ failure }),
+  );
+  registerRootComponent(function StartingRoot() {
+    return <Root started={started} />;
+  });
 }
