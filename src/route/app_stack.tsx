@@ -3,8 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackScreenProps,
 } from '@react-navigation/native-stack';
-import React, { type ComponentType, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { type ComponentType } from 'react';
 
 import { LIVE_FACE_RECOGNITION_PAGE } from '@/features/live_face_recognition/utilities/live_face_recognition_opening';
 import { SplashScreenNavigateParams } from '@/features/splash/utilities/splash_screen_navigate_params';
@@ -23,24 +22,10 @@ type PageProps = NativeStackScreenProps<RootStackParamList, RouteName>;
 function pageFor<N extends RouteName>(name: N, Screen: ScreenFor<N>): ComponentType<PageProps> {
   function Page({ route }: PageProps) {
     const params = AppRouter.readParams(name, route.params?.args) as ScreenParamsFor<N>;
-    return (
-      <Suspense fallback={<View style={styles.opening} />}>
-        <Screen params={params} />
-      </Suspense>
-    );
+    return <Screen params={params} />;
   }
   Page.displayName = `${name}Page`;
   return Page;
-}
-
-/** The face check's page, shown through the same placeholder while its code loads. */
-function FaceCheckPage(props: { route: { params?: object } }) {
-  const Page = faceCheckPage;
-  return (
-    <Suspense fallback={<View style={styles.opening} />}>
-      <Page {...props} />
-    </Suspense>
-  );
 }
 
 const routeNames = Object.keys(screens) as RouteName[];
@@ -68,14 +53,9 @@ export function AppStack() {
         />
       ))}
       {/* A plain page outside the route table: the live face check has no route name. */}
-      <Stack.Screen name={LIVE_FACE_RECOGNITION_PAGE} component={FaceCheckPage} />
+      <Stack.Screen name={LIVE_FACE_RECOGNITION_PAGE} component={faceCheckPage} />
       {/* Pages that an opener awaits a result from (forms, the map picker). */}
       <Stack.Screen name={PLAIN_PAGE} component={PlainPageHost} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  /** A screen whose code is still on its way: the page's own background. */
-  opening: { flex: 1 },
-});
