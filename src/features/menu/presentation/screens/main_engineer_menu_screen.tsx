@@ -9,20 +9,17 @@ import { useAppTexts } from '@/core/widgets/app_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { AttendanceHistoryScreenParams } from '@/features/attend/utilities/attendance_history_screen_params';
 import { LogoutBloc } from '@/features/auth/presentation/bloc/logout_bloc';
-import { HowItWorkScreenParams } from '@/features/how_it_work/utilities/how_it_work_screen_params';
 import {
   ChangeEngineerIndex,
   EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
 import { NewTasksHistoryScreenParams } from '@/features/tasks/utilities/new_tasks_history_screen_params';
-import { TeamAttendanceScreenParams } from '@/features/team_attendance/utilities/team_attendance_screen_params';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_names';
 
-import { SettingsScreenParams } from '../../utilities/settings_screen_params';
 import { MenuKind } from '../rules/menu_entries';
-import { MenuBody } from '../widgets/menu_body';
+import { MenuBody, sharedMenuActions } from '../widgets/menu_body';
 
 function EngineerMenu() {
   const texts = useAppTexts();
@@ -37,6 +34,7 @@ function EngineerMenu() {
           logoutBloc={logoutBloc}
           color={ColorsApp.mainColorsApp.primary.main}
           actions={{
+            ...sharedMenuActions,
             attendanceHistory: () =>
               AppNavigation.pushNamed(
                 RouteNames.AttendanceHistoryScreen,
@@ -49,15 +47,6 @@ function EngineerMenu() {
                 RouteNames.NewTasksHistoryScreen,
                 new NewTasksHistoryScreenParams(),
               ),
-            teamAttendance: () =>
-              AppNavigation.pushNamed(
-                RouteNames.TeamAttendanceScreen,
-                new TeamAttendanceScreenParams(),
-              ),
-            settings: () =>
-              AppNavigation.pushNamed(RouteNames.SettingsScreen, new SettingsScreenParams()),
-            howItWorks: () =>
-              AppNavigation.pushNamed(RouteNames.HowItWorkScreen, new HowItWorkScreenParams()),
           }}
         />
       }
