@@ -150,7 +150,7 @@ module.exports = defineConfig([
   },
   {
     files: ['src/route/**/*.ts', 'src/route/**/*.tsx'],
-    ignores: ['src/route/app_stack.tsx', 'src/**/__tests__/**'],
+    ignores: ['src/route/app_screens*.ts', 'src/**/__tests__/**'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
@@ -158,7 +158,7 @@ module.exports = defineConfig([
           patterns: [
             {
               group: ['@/features/*/presentation/**', '**/screens/**'],
-              message: 'Only the route table (app_stack.tsx) imports screens.',
+              message: 'Only the screen tables (app_screens*.ts) import screens.',
             },
           ],
         },

@@ -1,8 +1,8 @@
 // Prints Velmo's web figures beside those of an empty Expo app of the same SDK (one text,
 // scripts/bench_reference), built with the same bundler settings and served the same way:
-// the JavaScript (raw and gzip), and the time in the page from navigation start to the first
-// frame that shows the first screen, over interleaved loads in fresh browser contexts; then
-// each ratio. Build Velmo's export first (npm run web:export); the reference is built here.
+// the JavaScript (raw and gzip: all of it, and what the page has fetched when its first screen
+// shows), and the time in the page from navigation start to the first frame that shows the
+// first screen, over interleaved loads in fresh browser contexts; then each ratio. Build Velmo's export first (npm run web:export); the reference is built here.
 // Figures only, nothing is asserted.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -58,8 +58,12 @@ function jsFiles(folder: string): string[] {
   });
 }
 
-function javaScriptSize(webRoot: string): { raw: number; gzip: number } {
-  const files = jsFiles(webRoot);
+interface Size {
+  readonly raw: number;
+  readonly gzip: number;
+}
+
+function sizeOf(files: readonly string[]): Size {
   return {
     raw: files.reduce((sum, file) => sum + readFileSync(file).length, 0),
     gzip: files.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0),
@@ -89,13 +93,26 @@ function firstScreenWatch(testId: string): string {
   });`;
 }
 
-async function firstScreenTime(browser: Browser, app: App, url: string): Promise<number> {
+interface Load {
+  /** Navigation start to the first frame showing the first screen, in ms. */
+  readonly time: number;
+  /** The paths of the scripts the page had asked for by then. */
+  readonly scripts: readonly string[];
+}
+
+const scriptsAskedFor = (before: number) => `performance
+  .getEntriesByType('resource')
+  .filter((entry) => entry.initiatorType === 'script' && entry.startTime <= ${before})
+  .map((entry) => new URL(entry.name).pathname)`;
+
+async function firstScreenLoad(browser: Browser, app: App, url: string): Promise<Load> {
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
     await page.addInitScript({ content: firstScreenWatch(app.testId) });
     await page.goto(url);
-    return await page.evaluate<number>('window.firstScreenAt');
+    const time = await page.evaluate<number>('window.firstScreenAt');
+    return { time, scripts: await page.evaluate<string[]>(scriptsAskedFor(time)) };
   } finally {
     await context.close();
   }
@@ -106,28 +123,35 @@ const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 
 async function main(): Promise<void> {
   buildReference();
-  const sizes = apps.map((app) => javaScriptSize(app.webRoot));
+  const sizes = apps.map((app) => sizeOf(jsFiles(app.webRoot)));
   const backends = await Promise.all(
     apps.map((app) => startBackend({ port: app.port, webRoot: app.webRoot, log: () => {} })),
   );
   const browser = await launchBrowser();
   const times: number[][] = apps.map(() => []);
+  const firstScripts: string[][] = apps.map(() => []);
   try {
     for (let load = 0; load < LOADS; load += 1) {
       // Interleaved, each app first in turn, so that a slower moment weighs on both.
       const order = load % 2 === 0 ? [0, 1] : [1, 0];
       for (const index of order) {
-        times[index].push(await firstScreenTime(browser, apps[index], backends[index].url));
+        const { time, scripts } = await firstScreenLoad(browser, apps[index], backends[index].url);
+        times[index].push(time);
+        firstScripts[index] = [...new Set([...firstScripts[index], ...scripts])];
       }
     }
   } finally {
     await browser.close();
     await Promise.all(backends.map((backend) => backend.close()));
   }
+  const firstSizes = apps.map((app, index) =>
+    sizeOf(firstScripts[index].map((path) => join(app.webRoot, path))),
+  );
   const [velmo, reference] = [0, 1];
   for (const index of [velmo, reference]) {
     console.log(
       `${apps[index].name}: JavaScript ${kib(sizes[index].raw)} raw, ${kib(sizes[index].gzip)} gzip; ` +
+        `before the first screen ${kib(firstSizes[index].raw)} raw, ${kib(firstSizes[index].gzip)} gzip; ` +
         `first screen median ${median(times[index]).toFixed(0)} ms over ${LOADS} loads ` +
         `(${times[index].map((time) => time.toFixed(0)).join(', ')} ms)`,
     );
@@ -135,6 +159,8 @@ async function main(): Promise<void> {
   console.log(
     `ratios Velmo / reference: JavaScript raw ${ratio(sizes[velmo].raw, sizes[reference].raw)}, ` +
       `gzip ${ratio(sizes[velmo].gzip, sizes[reference].gzip)}; ` +
+      `before the first screen raw ${ratio(firstSizes[velmo].raw, firstSizes[reference].raw)}, ` +
+      `gzip ${ratio(firstSizes[velmo].gzip, firstSizes[reference].gzip)}; ` +
       `first screen ${ratio(median(times[velmo]), median(times[reference]))}`,
   );
 }

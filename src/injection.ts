@@ -1,21 +1,6 @@
-// The composition root's registry fill: shared services first, then every feature in order.
-import { AttendInjection } from '@/features/attend/utilities/attend_injection';
-import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';
+// The composition root's registry fill: shared services first, then the features in order.
 import { AuthInjection } from '@/features/auth/utilities/auth_injection';
-import { FAQInjections } from '@/features/FAQ/utilities/faq_injections';
-import { HelpsInjections } from '@/features/help/utilities/helps_injections';
-import { LiveFaceRecognitionInjection } from '@/features/live_face_recognition/utilities/live_face_recognition_injection';
-import { LocationInjection } from '@/features/locations/utilities/location_injection';
-import { MeetingInjection } from '@/features/meeting/utilities/meeting_injection';
-import { MeetingPlacesInjection } from '@/features/meeting/utilities/meeting_places_injection';
-import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
-import { ProfileInjection } from '@/features/profile/utilities/profile_injection';
-import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
 import { SplashInjection } from '@/features/splash/utilities/splash_injection';
-import { TaskDetailsInjection } from '@/features/task_details/utilities/task_details_injection';
-import { TasksInjections } from '@/features/tasks/utilities/tasks_injections';
-import { TeamAttendanceInjection } from '@/features/team_attendance/utilities/team_attendance_injection';
-import { LocationTrackingInjection } from '@/core/features/location_tracking/location_tracking_injection';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import {
@@ -27,6 +12,8 @@ import {
 import { GlobalFunction } from '@/core/services/global_function';
 import { captureException } from '@/core/services/monitoring/monitoring';
 import { serviceLocator } from '@/core/services/service_locator';
+
+import { registerLaterFeaturesAtStart } from './later_features';
 
 export const IS_NEW_USER_KEY = 'isNewUser';
 
@@ -61,19 +48,8 @@ export const Injection = {
 
     new AuthInjection();
     new SplashInjection();
-    new TaskDetailsInjection();
-    new FAQInjections();
-    new HelpsInjections();
-    new LocationInjection();
-    new ProfileInjection();
-    new TasksInjections();
-    new AttendInjection();
-    new ShiftInjection();
-    new LocationTrackingInjection(() => serviceLocator.get(GetUseInfoUseCase));
-    new NotificationsInjections();
-    new MeetingInjection();
-    new MeetingPlacesInjection();
-    new TeamAttendanceInjection();
-    new LiveFaceRecognitionInjection();
+    // The features the first screen does not need; the web build registers them when their
+    // screens are first fetched.
+    registerLaterFeaturesAtStart();
   },
 };

@@ -3,7 +3,7 @@
 import { useFonts } from 'expo-font';
 import { registerRootComponent } from 'expo';
 import React, { useEffect, useState, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import { Almarai_400Regular, Almarai_700Bold } from '@expo-google-fonts/almarai';
 import { Marcellus_400Regular } from '@expo-google-fonts/marcellus';
 
@@ -45,26 +45,43 @@ const fonts = {
   'almarai-bold': Almarai_700Bold,
 };
 
-function Root() {
+/**
+ * A browser swaps a font in when it arrives and lays the text out again, so the web build shows
+ * its first screen without waiting for the fonts; a phone draws text once with the font it has.
+ */
+const waitForFonts = Platform.OS !== 'web';
+
+/** How start-up ended: with the root component, or with the failure of a step. */
+type StartUpOutcome = { readonly app: ComponentType } | { readonly failure: unknown };
+
+/** The root while start-up runs: a plain page, then the app it gives. */
+function Root({ started }: { readonly started: Promise<StartUpOutcome> }) {
   const [App, setApp] = useState<ComponentType | undefined>(undefined);
   const [failure, setFailure] = useState<unknown>(undefined);
   const [fontsLoaded, fontError] = useFonts(fonts);
 
   useEffect(() => {
-    startUp().then(
-      (app) => setApp(() => app),
-      (error: unknown) => setFailure(error),
-    );
-  }, []);
+    void started.then((outcome) => {
+      if ('app' in outcome) setApp(() => outcome.app);
+      else setFailure(outcome.failure);
+    });
+  }, [started]);
 
   // A failed start-up step ends start-up; the platform reports the error.
   if (failure !== undefined) throw failure;
-  if (!App || (!fontsLoaded && !fontError)) {
+  if (!App || (waitForFonts && !fontsLoaded && !fontError)) {
     return <View style={{ flex: 1, backgroundColor: '#F5F5F5' }} />;
   }
   return <App />;
 }
 
 export function main(): void {
-  registerRootComponent(Root);
+  // Start-up runs while the toolkit mounts the root, not after the root's first frame.
+  const started: Promise<StartUpOutcome> = startUp().then(
+    (app) => ({ app }),
+    (failure: unknown) => ({ failure }),
+  );
+  registerRootComponent(function StartingRoot() {
+    return <Root started={started} />;
+  });
 }

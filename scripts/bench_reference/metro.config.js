@@ -2,8 +2,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { withInlineRequiresOnWeb } = require('../metro/web_start_options');
+
 const appRoot = path.resolve(__dirname, '../..');
 const config = getDefaultConfig(__dirname);
 config.watchFolders = [appRoot];
 config.resolver.nodeModulesPaths = [path.join(appRoot, 'node_modules')];
-module.exports = config;
+// The app's own web settings, so that both are built the same way.
+module.exports = withInlineRequiresOnWeb(config);

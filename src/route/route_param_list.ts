@@ -1,5 +1,7 @@
 // Each route's params record by name, types only: `AppNavigation` checks every navigation
 // against it and the route table checks each screen. A route not listed yet takes any record.
+import { type ComponentType } from 'react';
+
 import { type AttendanceHistoryScreenParams } from '@/features/attend/utilities/attendance_history_screen_params';
 import { type LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
 import { type HowItWorkScreenParams } from '@/features/how_it_work/utilities/how_it_work_screen_params';
@@ -43,6 +45,12 @@ export type ParamsFor<N extends RouteName> = N extends keyof RouteParamsByName
 export type ScreenParamsFor<N extends RouteName> = N extends keyof RouteParamsByName
   ? RouteParamsByName[N]
   : never;
+
+/** The screen of `N`: built with its route's record. */
+export type ScreenFor<N extends RouteName> = ComponentType<{ params: ScreenParamsFor<N> }>;
+
+/** Each route's screen. */
+export type ScreenTable = { readonly [N in RouteName]: ScreenFor<N> };
 
 /** The arguments after the name: the record, optional only where the route allows none. */
 export type NavigateArgs<N extends RouteName> =

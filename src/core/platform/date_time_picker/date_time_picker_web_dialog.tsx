@@ -1,6 +1,6 @@
 // Browsers get a small typed-in picker on the app's overlay: a day as yyyy-MM-dd or a time
 // as HH:mm, checked against the offered range before Done is taken.
-import { format } from 'date-fns/format';
+import { formatISO } from 'date-fns/formatISO';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -50,11 +50,14 @@ function PickerDialog<R>({
   );
 }
 
+/** The local calendar day as yyyy-MM-dd (the light formatter: this file comes with the first screen). */
+const isoDay = (day: Date): string => formatISO(day, { representation: 'date' });
+
 function readDay(text: string, first: Date, last: Date): Date | undefined {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
   if (!match) return undefined;
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (format(day, 'yyyy-MM-dd') !== text.trim()) return undefined;
+  if (isoDay(day) !== text.trim()) return undefined;
   const firstDay = new Date(first.getFullYear(), first.getMonth(), first.getDate());
   return day < firstDay || day > last ? undefined : day;
 }
@@ -71,7 +74,7 @@ export function createDateTimePicker(): DateTimePicker {
     pickDate: ({ initial, first, last, cancelText, doneText }) =>
       AppOverlay.showDialog<Date>((dialog) => (
         <PickerDialog
-          initialText={format(initial, 'yyyy-MM-dd')}
+          initialText={isoDay(initial)}
           cancelText={cancelText}
           doneText={doneText}
           read={(text) => readDay(text, first, last)}

@@ -4,20 +4,23 @@ import { type FaceCheckRequest, GlobalFunction } from '@/core/services/global_fu
 import { serviceLocator } from '@/core/services/service_locator';
 import { SplashBloc } from '@/features/splash/presentation/bloc/splash_bloc';
 
-import { IntroduceAboutLivenessScreen } from '../presentation/screens/introduce_about_liveness_screen';
-import { LiveFaceRecognitionScreen } from '../presentation/screens/live_face_recognition_screen';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
+
 import { IntroduceAboutLivenessScreenParams } from './introduce_about_liveness_screen_params';
+import { liveFaceRecognitionOpenings } from './live_face_recognition_opening';
 
 export function openFaceCheck(request: FaceCheckRequest): void {
   const openCheck = () =>
-    LiveFaceRecognitionScreen.push({
+    liveFaceRecognitionOpenings.push({
       onResult: (file) => request.onResult(file),
       isReferenceCapture: request.isReferenceCapture,
       onLeft: request.onLeft,
     });
   if (request.showedIntroduce) openCheck();
   else {
-    IntroduceAboutLivenessScreen.navigate(
+    AppNavigation.pushNamed(
+      RouteNames.IntroduceAboutLivenessScreen,
       new IntroduceAboutLivenessScreenParams(openCheck, request.onLeft),
     );
   }

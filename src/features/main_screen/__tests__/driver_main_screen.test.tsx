@@ -33,8 +33,10 @@ import {
   createRootEngineerMainScreenBloc,
   EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
+  provideEngineerTabScreens,
 } from '../presentation/bloc/engineer_main_screen_bloc';
 import { DriverMainScreen } from '../presentation/screens/driver_main_screen';
+import { buildEngineerTabScreens } from '../presentation/screens/engineer_tab_screens';
 import { runPushOpeningSteps } from '../presentation/screens/shell_opening_steps';
 import { bottomBarHeight } from '../presentation/widgets/custom_bottom_navigation_bar';
 
@@ -133,6 +135,8 @@ describe('the push opening steps', () => {
 });
 
 describe('EngineerMainScreenBloc', () => {
+  beforeAll(() => provideEngineerTabScreens(buildEngineerTabScreens));
+
   it('builds the five tab screens afresh and shows the selected one', async () => {
     const bloc = new EngineerMainScreenBloc();
     expect(bloc.state.selectedItem).toBe(EngineerBottomNavigationBarItems.home);

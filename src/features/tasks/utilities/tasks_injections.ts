@@ -21,8 +21,7 @@ import { TaskHistoryBloc } from '../presentation/bloc/history/task_history_bloc'
 import { TaskAttachmentBloc } from '../presentation/bloc/task_attachment_bloc';
 import { TaskNoteBloc } from '../presentation/bloc/task_note_bloc';
 import { TasksBloc } from '../presentation/bloc/tasks_bloc';
-import { closeJobSheets } from '../presentation/widgets/job_sheet/engineer_task_bottom_sheet';
-import { closeNoteSheets } from '../presentation/widgets/notes/note_bottom_sheet';
+import { openJobSheets, openNoteSheets } from '../presentation/widgets/open_task_sheets';
 
 type UseCaseType<T> = new (repository: TasksRepositoriesImpl) => T;
 
@@ -34,8 +33,8 @@ export class TasksInjections {
   constructor() {
     // The visits, notes and files of an open sheet belong to the engineer who opened it.
     onSessionEnd('engineerTaskSheets', () => {
-      closeJobSheets();
-      closeNoteSheets();
+      openJobSheets.closeAll();
+      openNoteSheets.closeAll();
     });
     serviceLocator.registerFactory(TasksRemoteDataSources, () => new TasksRemoteDataSources());
     serviceLocator.registerFactory(

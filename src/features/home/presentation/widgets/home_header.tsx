@@ -18,8 +18,9 @@ import {
   ClearUnreadCountEvent,
   NotificationsBloc,
 } from '@/features/notifications/presentation/bloc/notifications_bloc';
-import { NotificationsScreen } from '@/features/notifications/presentation/screens/notifications_screen';
 import { NotificationsScreenParams } from '@/features/notifications/utilities/notifications_screen_params';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
 export interface HomeHeaderProps {
   readonly user: UserModel;
@@ -28,7 +29,7 @@ export interface HomeHeaderProps {
 
 function openNotifications(): void {
   serviceLocator.get(NotificationsBloc).add(new ClearUnreadCountEvent());
-  NotificationsScreen.navigate(new NotificationsScreenParams());
+  AppNavigation.pushNamed(RouteNames.NotificationsScreen, new NotificationsScreenParams());
 }
 
 export function HomeHeader({ user, unreadCount }: HomeHeaderProps) {

@@ -5,8 +5,9 @@ import React from 'react';
 import { useBloc, useBlocState } from '@/core/state';
 import { TeamAttendanceCubit } from '@/features/team_attendance/presentation/cubit/team_attendance_cubit';
 import { TeamAttendanceStatus } from '@/features/team_attendance/presentation/cubit/team_attendance_state';
-import { TeamAttendanceScreen } from '@/features/team_attendance/presentation/screens/team_attendance_screen';
 import { TeamAttendanceScreenParams } from '@/features/team_attendance/utilities/team_attendance_screen_params';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
 import { HomeTeamAttendanceRowView } from './home_team_attendance_row_view';
 
@@ -20,7 +21,10 @@ export function HomeTeamAttendanceRow() {
       loading={loading}
       employees={state.data?.employees}
       onOpenTeam={(initialSearch) =>
-        TeamAttendanceScreen.navigate(new TeamAttendanceScreenParams(initialSearch))
+        AppNavigation.pushNamed(
+          RouteNames.TeamAttendanceScreen,
+          new TeamAttendanceScreenParams(initialSearch),
+        )
       }
     />
   );

@@ -18,9 +18,11 @@ import { SplashBloc, SplashState } from '@/features/splash/presentation/bloc/spl
 import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
 import { AppNavigation, navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
+import { RouteNames } from '@/route/route_names';
 
 import { makeFace } from '../../testing/face_fixtures';
 import { installFaceCheckEntry } from '../../utilities/face_check_entry';
+import { liveFaceRecognitionOpenings } from '../../utilities/live_face_recognition_opening';
 import { IntroduceAboutLivenessScreenParams } from '../../utilities/introduce_about_liveness_screen_params';
 import {
   initialLiveFaceRecognitionState,
@@ -89,21 +91,24 @@ describe('IntroduceAboutLivenessScreen', () => {
 
 describe('the face-check entry', () => {
   function spyScreens() {
-    const introduce = jest
-      .spyOn(IntroduceAboutLivenessScreen, 'navigate')
-      .mockImplementation(() => {});
-    const check = jest.spyOn(LiveFaceRecognitionScreen, 'push').mockImplementation(() => {});
-    return { introduce, check };
+    const introduce = jest.spyOn(AppNavigation, 'pushNamed').mockImplementation(() => true);
+    const check = jest.spyOn(liveFaceRecognitionOpenings, 'push').mockImplementation(() => {});
+    /** The introduction's record of the opening `index`. */
+    const introduced = (index: number) => {
+      expect(introduce.mock.calls[index][0]).toBe(RouteNames.IntroduceAboutLivenessScreen);
+      return introduce.mock.calls[index][1] as IntroduceAboutLivenessScreenParams;
+    };
+    return { introduce, introduced, check };
   }
 
   it('opens the introduction once, then the face check straight away', async () => {
     installFaceCheckEntry();
-    const { introduce, check } = spyScreens();
+    const { introduce, introduced, check } = spyScreens();
     const onResult = jest.fn();
     await GlobalFunction.checkIfCanVerify(onResult, true);
     expect(introduce).toHaveBeenCalledTimes(1);
     expect(check).not.toHaveBeenCalled();
-    introduce.mock.calls[0][0].onReady();
+    introduced(0).onReady();
     expect(check).toHaveBeenCalledWith(expect.objectContaining({ isReferenceCapture: true }));
     check.mock.calls[0][0].onResult({ path: 'selfie.jpg' });
     expect(onResult).toHaveBeenCalledWith({ path: 'selfie.jpg' });
@@ -117,11 +122,11 @@ describe('the face-check entry', () => {
 
   it('hands the way back to the introduction and to the check', async () => {
     installFaceCheckEntry();
-    const { introduce, check } = spyScreens();
+    const { introduced, check } = spyScreens();
     const onLeft = jest.fn();
     await GlobalFunction.checkIfCanVerify(jest.fn(), true, onLeft);
-    introduce.mock.calls[0][0].onLeft?.();
-    introduce.mock.calls[0][0].onReady();
+    introduced(0).onLeft?.();
+    introduced(0).onReady();
     check.mock.calls[0][0].onLeft?.();
     expect(onLeft).toHaveBeenCalledTimes(2);
   });

@@ -1,32 +1,29 @@
 // The live face check screen: opens as a plain page (it has no route name), runs its
 // controller with the device services and shows the view.
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { cameraService } from '@/core/platform/camera/camera';
 import { escapeKeyService } from '@/core/platform/escape_key/escape_key';
 import { faceDetectorService } from '@/core/platform/face_detector/face_detector';
-import { fileSystemService, type LocalFile } from '@/core/platform/file_system/file_system';
+import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { livenessChannelService } from '@/core/platform/liveness_channel/liveness_channel';
 import { GlobalFunction } from '@/core/services/global_function';
-import { navigatorKey } from '@/route/app_navigation';
 
 import {
   type LiveFaceRecognitionController as Controller,
   LiveFaceRecognitionController,
 } from '../controllers/live_face_recognition_controller';
 import { LiveFaceRecognitionView } from './live_face_recognition_view';
+import {
+  LIVE_FACE_RECOGNITION_PAGE,
+  type LiveFaceRecognitionScreenProps,
+  liveFaceRecognitionOpenings,
+} from '../../utilities/live_face_recognition_opening';
 import { makeReferencePhotoUpload } from './reference_photo_upload';
 
-export type LiveFaceRecognitionScreenProps = {
-  readonly onResult: (file: LocalFile) => void;
-  readonly isReferenceCapture: boolean;
-  /** Runs when the screen goes away without a result (close button, back). */
-  readonly onLeft?: () => void;
-};
-
-export const LIVE_FACE_RECOGNITION_PAGE = 'LiveFaceRecognitionScreen';
+export { LIVE_FACE_RECOGNITION_PAGE, type LiveFaceRecognitionScreenProps };
 
 const idleSubscribe = () => () => {};
 const noState = () => undefined;
@@ -111,23 +108,15 @@ export function LiveFaceRecognitionScreen(props: LiveFaceRecognitionScreenProps)
   );
 }
 
-const openings = new Map<string, LiveFaceRecognitionScreenProps>();
-let openingCount = 0;
-
 /** Pushes the screen as a plain page; its callback stays out of the navigation state. */
-LiveFaceRecognitionScreen.push = (props: LiveFaceRecognitionScreenProps): void => {
-  if (!navigatorKey.isReady()) return;
-  openingCount += 1;
-  const id = String(openingCount);
-  openings.set(id, props);
-  navigatorKey.dispatch(StackActions.push(LIVE_FACE_RECOGNITION_PAGE, { args: undefined, id }));
-};
+LiveFaceRecognitionScreen.push = (props: LiveFaceRecognitionScreenProps): void =>
+  liveFaceRecognitionOpenings.push(props);
 
 /** The stack's page for the screen: finds the opening's callback by its id. */
 export function LiveFaceRecognitionPage({ route }: { route: { params?: object } }) {
   const id = (route.params as { id?: string } | undefined)?.id ?? '';
-  const props = openings.get(id);
-  useEffect(() => () => void openings.delete(id), [id]);
+  const props = liveFaceRecognitionOpenings.find(id);
+  useEffect(() => () => liveFaceRecognitionOpenings.forget(id), [id]);
   if (!props) return <LiveFaceRecognitionView.Waiting />;
   return <LiveFaceRecognitionScreen {...props} />;
 }

@@ -5,8 +5,6 @@ import { onSessionEnd } from '@/core/session/session_end';
 import { Bloc } from '@/core/state';
 import { AppNavigation } from '@/route/app_navigation';
 
-import { buildEngineerTabScreens } from '../screens/engineer_tab_screens';
-
 export enum EngineerBottomNavigationBarItems {
   tasks = 'tasks',
   history = 'history',
@@ -22,6 +20,17 @@ export const ENGINEER_ITEMS_IN_ORDER: readonly EngineerBottomNavigationBarItems[
   EngineerBottomNavigationBarItems.profile,
   EngineerBottomNavigationBarItems.menu,
 ];
+
+/**
+ * Builds the five tab screens; the shell's module hands it in when it loads, so that the
+ * holder (created with the app) does not bring the tabs' code along. Until then a change has
+ * no screens to show and the shell builds its own.
+ */
+let buildTabScreens: () => ReactElement[] = () => [];
+
+export function provideEngineerTabScreens(build: () => ReactElement[]): void {
+  buildTabScreens = build;
+}
 
 export class EngineerMainScreenState {
   readonly typeName = 'EngineerMainScreenState';
@@ -55,7 +64,7 @@ export class EngineerMainScreenBloc extends Bloc<EngineerMainScreenEvent, Engine
     this.on(EngineerMainScreenEvent, () => {});
     this.on(ChangeEngineerIndex, (event, emit) => {
       if (event.popToRoot) AppNavigation.popToFirst();
-      const screens = buildEngineerTabScreens();
+      const screens = buildTabScreens();
       const index = ENGINEER_ITEMS_IN_ORDER.indexOf(event.item);
       emit(new EngineerMainScreenState(event.item, screens, screens[index]));
     });

@@ -14,11 +14,14 @@ import {
   ENGINEER_ITEMS_IN_ORDER,
   EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
+  provideEngineerTabScreens,
 } from '../bloc/engineer_main_screen_bloc';
 import { EngineerItem } from '../widgets/engineer_bottom_navigation_bar_item';
 import { ShellFrame, type ShellTabs } from '../widgets/shell_frame';
 import { buildEngineerTabScreens } from './engineer_tab_screens';
 import { useShellOpeningSteps } from './shell_opening_steps';
+
+provideEngineerTabScreens(buildEngineerTabScreens);
 
 const ENGINEER_TABS: ShellTabs<EngineerBottomNavigationBarItems> = {
   items: ENGINEER_ITEMS_IN_ORDER,

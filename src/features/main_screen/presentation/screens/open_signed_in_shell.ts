@@ -2,11 +2,11 @@
 // shell.
 import { UserType } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
 import { DriverMainScreenParams } from '../../utilities/driver_main_screen_params';
 import { EngineerMainScreenParams } from '../../utilities/engineer_main_screen_params';
-import { DriverMainScreen } from './driver_main_screen';
-import { EngineerMainScreen } from './engineer_main_screen';
 
 export function isEngineer(): boolean {
   return GlobalFunction.userInfo?.getUserType() === UserType.engineer;
@@ -14,8 +14,14 @@ export function isEngineer(): boolean {
 
 export function openSignedInShell(): void {
   if (isEngineer()) {
-    EngineerMainScreen.navigatePushRemoveUntil(new EngineerMainScreenParams());
+    AppNavigation.pushNamedAndRemoveUntil(
+      RouteNames.EngineerMainScreen,
+      new EngineerMainScreenParams(),
+    );
   } else {
-    DriverMainScreen.navigatePushRemoveUntil(new DriverMainScreenParams());
+    AppNavigation.pushNamedAndRemoveUntil(
+      RouteNames.DriverMainScreen,
+      new DriverMainScreenParams(),
+    );
   }
 }

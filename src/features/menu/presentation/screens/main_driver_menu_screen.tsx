@@ -7,22 +7,16 @@ import { BlocProvider, useBloc } from '@/core/state';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { useAppTexts } from '@/core/widgets/app_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { HowItWorkScreen } from '@/features/how_it_work/presentation/screens/how_it_work_screen';
-import { HowItWorkScreenParams } from '@/features/how_it_work/utilities/how_it_work_screen_params';
 import { LogoutBloc } from '@/features/auth/presentation/bloc/logout_bloc';
 import {
   ChangeIndex,
   DriverBottomNavigationBarItems,
   DriverMainScreenBloc,
 } from '@/features/main_screen/presentation/bloc/driver_main_screen_bloc';
-import { TeamAttendanceScreen } from '@/features/team_attendance/presentation/screens/team_attendance_screen';
-import { TeamAttendanceScreenParams } from '@/features/team_attendance/utilities/team_attendance_screen_params';
 
-import { SettingsScreenParams } from '../../utilities/settings_screen_params';
 import { MenuKind } from '../rules/menu_entries';
-import { MenuBody } from '../widgets/menu_body';
+import { MenuBody, sharedMenuActions } from '../widgets/menu_body';
 import { MENU_ITEM_COLOR } from '../widgets/menu_list_items';
-import { SettingsScreen } from './settings_screen';
 
 const PRIMARY = argb(0xff0d1e30);
 
@@ -46,13 +40,11 @@ function DriverMenu() {
           kind={MenuKind.driver}
           logoutBloc={logoutBloc}
           actions={{
+            ...sharedMenuActions,
             attendanceHistory: () =>
               shell.add(new ChangeIndex(DriverBottomNavigationBarItems.history, true)),
             tasks: () => undefined,
             tasksHistory: () => undefined,
-            teamAttendance: () => TeamAttendanceScreen.navigate(new TeamAttendanceScreenParams()),
-            settings: () => SettingsScreen.navigate(new SettingsScreenParams()),
-            howItWorks: () => HowItWorkScreen.navigate(new HowItWorkScreenParams()),
           }}
         />
       }

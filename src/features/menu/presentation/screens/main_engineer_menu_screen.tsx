@@ -7,25 +7,19 @@ import { BlocProvider, useBloc } from '@/core/state';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { useAppTexts } from '@/core/widgets/app_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
-import { AttendanceHistoryScreen } from '@/features/attend/presentation/screens/attendance_history_screen';
 import { AttendanceHistoryScreenParams } from '@/features/attend/utilities/attendance_history_screen_params';
 import { LogoutBloc } from '@/features/auth/presentation/bloc/logout_bloc';
-import { HowItWorkScreen } from '@/features/how_it_work/presentation/screens/how_it_work_screen';
-import { HowItWorkScreenParams } from '@/features/how_it_work/utilities/how_it_work_screen_params';
 import {
   ChangeEngineerIndex,
   EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
-import { NewTasksHistoryScreen } from '@/features/tasks/presentation/screens/new_tasks_history_screen';
 import { NewTasksHistoryScreenParams } from '@/features/tasks/utilities/new_tasks_history_screen_params';
-import { TeamAttendanceScreen } from '@/features/team_attendance/presentation/screens/team_attendance_screen';
-import { TeamAttendanceScreenParams } from '@/features/team_attendance/utilities/team_attendance_screen_params';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
-import { SettingsScreenParams } from '../../utilities/settings_screen_params';
 import { MenuKind } from '../rules/menu_entries';
-import { MenuBody } from '../widgets/menu_body';
-import { SettingsScreen } from './settings_screen';
+import { MenuBody, sharedMenuActions } from '../widgets/menu_body';
 
 function EngineerMenu() {
   const texts = useAppTexts();
@@ -40,14 +34,19 @@ function EngineerMenu() {
           logoutBloc={logoutBloc}
           color={ColorsApp.mainColorsApp.primary.main}
           actions={{
+            ...sharedMenuActions,
             attendanceHistory: () =>
-              AttendanceHistoryScreen.navigate(new AttendanceHistoryScreenParams(16, true)),
+              AppNavigation.pushNamed(
+                RouteNames.AttendanceHistoryScreen,
+                new AttendanceHistoryScreenParams(16, true),
+              ),
             tasks: () =>
               shell.add(new ChangeEngineerIndex(EngineerBottomNavigationBarItems.tasks, true)),
-            tasksHistory: () => NewTasksHistoryScreen.navigate(new NewTasksHistoryScreenParams()),
-            teamAttendance: () => TeamAttendanceScreen.navigate(new TeamAttendanceScreenParams()),
-            settings: () => SettingsScreen.navigate(new SettingsScreenParams()),
-            howItWorks: () => HowItWorkScreen.navigate(new HowItWorkScreenParams()),
+            tasksHistory: () =>
+              AppNavigation.pushNamed(
+                RouteNames.NewTasksHistoryScreen,
+                new NewTasksHistoryScreenParams(),
+              ),
           }}
         />
       }

@@ -12,8 +12,13 @@ import { GlobalFunction } from '@/core/services/global_function';
 import { useAppTexts } from '@/core/widgets/app_text';
 import { Sh16, Sh32 } from '@/core/widgets/gaps';
 import { type LogoutBloc } from '@/features/auth/presentation/bloc/logout_bloc';
+import { HowItWorkScreenParams } from '@/features/how_it_work/utilities/how_it_work_screen_params';
+import { TeamAttendanceScreenParams } from '@/features/team_attendance/utilities/team_attendance_screen_params';
 import { type AppLocalizations } from '@/generated/i18n/app_localizations';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
+import { SettingsScreenParams } from '../../utilities/settings_screen_params';
 import { MenuEntry, menuEntries, type MenuKind } from '../rules/menu_entries';
 import { LogoutButton } from './logout_button';
 import { MenuListItems } from './menu_list_items';
@@ -21,6 +26,15 @@ import { MenuListItems } from './menu_list_items';
 const logo = require('../../../../../assets/images/png/app_logo.png') as ImageSourcePropType;
 
 export type MenuActions = Readonly<Record<MenuEntry, () => void>>;
+
+/** The entries that open the same screen from both menus. */
+export const sharedMenuActions = {
+  teamAttendance: () =>
+    AppNavigation.pushNamed(RouteNames.TeamAttendanceScreen, new TeamAttendanceScreenParams()),
+  settings: () => AppNavigation.pushNamed(RouteNames.SettingsScreen, new SettingsScreenParams()),
+  howItWorks: () =>
+    AppNavigation.pushNamed(RouteNames.HowItWorkScreen, new HowItWorkScreenParams()),
+} satisfies Partial<MenuActions>;
 
 function titleOf(entry: MenuEntry, texts: AppLocalizations): string {
   switch (entry) {

@@ -1,8 +1,8 @@
 // Where a tapped notification leads: meeting notifications open the meetings screen.
 import { MeetingType } from '@/features/meeting/domain/meeting_type';
-import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
 import { MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
-import { navigatorKey } from '@/route/app_navigation';
+import { AppNavigation, navigatorKey } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
 import { NotificationTypes } from '../../domain/models/notification_custom_payload_model';
 import { type NotificationModel } from '../../domain/models/notification_model';
@@ -17,10 +17,14 @@ export const NotificationNavigate = {
     const payload = notification.customPayload;
     switch (payload?.type) {
       case NotificationTypes.meetingRequest:
-        MeetingScreen.navigate(new MeetingScreenParams({ openMyRequests: false }));
+        AppNavigation.pushNamed(
+          RouteNames.MeetingScreen,
+          new MeetingScreenParams({ openMyRequests: false }),
+        );
         return;
       case NotificationTypes.meetingRequestStatus:
-        MeetingScreen.navigate(
+        AppNavigation.pushNamed(
+          RouteNames.MeetingScreen,
           new MeetingScreenParams({
             initialType:
               payload.status === 'approved' ? MeetingType.approved : MeetingType.rejected,

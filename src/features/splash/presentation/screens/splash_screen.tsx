@@ -8,9 +8,10 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/state';
 import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { MobileBuildInfo } from '@/core/widgets/mobile_build_info';
-import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
 import { openSignedInShell } from '@/features/main_screen/presentation/screens/open_signed_in_shell';
+import { AppNavigation } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
 import { CheckForceUpdateUseCaseParams } from '../../domain/use_cases/check_force_update_use_case';
 import {
@@ -34,7 +35,7 @@ function openNextScreen(): void {
   if (hasSignedInUser()) {
     openSignedInShell();
   } else {
-    LoginScreen.navigateRemoveUntil(new LoginScreenParams());
+    AppNavigation.pushNamedAndRemoveUntil(RouteNames.LoginScreen, new LoginScreenParams());
   }
 }
 

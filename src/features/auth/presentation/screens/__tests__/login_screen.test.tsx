@@ -15,7 +15,8 @@ import { serviceLocator } from '@/core/services/service_locator';
 import { BlocValueProvider } from '@/core/state';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
-import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
+import { RouteNames } from '@/route/route_names';
+import { spyOnRouteOpenings } from '@/route/testing/route_openings';
 
 import { type LoginWithCivilIDUseCase } from '../../../domain/use_cases/login_with_civil_id_use_case';
 import { type ResendOTPCodeUseCase } from '../../../domain/use_cases/resend_otp_code_use_case';
@@ -26,7 +27,7 @@ import { LoginScreen } from '../login_screen';
 let requestCode: jest.Mock;
 let resend: jest.Mock;
 let verify: jest.Mock;
-let toMainShell: jest.SpyInstance;
+let toMainShell: jest.Mock;
 
 const flush = () =>
   act(async () => {
@@ -78,9 +79,7 @@ beforeEach(() => {
         { call: verify } as unknown as SendOTPUseCase,
       ),
   );
-  toMainShell = jest
-    .spyOn(DriverMainScreen, 'navigatePushRemoveUntil')
-    .mockImplementation(() => {});
+  toMainShell = spyOnRouteOpenings('pushNamedAndRemoveUntil')(RouteNames.DriverMainScreen);
 });
 
 afterEach(() => {

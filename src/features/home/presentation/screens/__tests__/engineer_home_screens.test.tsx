@@ -18,7 +18,6 @@ import {
   EngineerBottomNavigationBarItems,
   EngineerMainScreenBloc,
 } from '@/features/main_screen/presentation/bloc/engineer_main_screen_bloc';
-import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
 import { EngineerMainScreen } from '@/features/main_screen/presentation/screens/engineer_main_screen';
 import { openSignedInShell } from '@/features/main_screen/presentation/screens/open_signed_in_shell';
 import { NotificationsInjections } from '@/features/notifications/utilities/notifications_injections';
@@ -32,6 +31,8 @@ import { navigatorKey } from '@/route/app_navigation';
 
 import { locationName, NewHomeTasksEngineerScreen } from '../new_home_tasks_engineer_screen';
 import { LocationModel } from '@/core/models/location_model';
+import { RouteNames } from '@/route/route_names';
+import { spyOnRouteOpenings } from '@/route/testing/route_openings';
 
 let kit: TasksTestKit;
 beforeEach(() => {
@@ -136,12 +137,9 @@ describe('the engineer shell', () => {
     ['', 'driver'],
   ])('a user of type "%s" reaches the %s shell', (userType, shell) => {
     GlobalFunction.userInfo = new UserModel({ userType, tokens: new TokenModel({ access: 'a' }) });
-    const toEngineer = jest
-      .spyOn(EngineerMainScreen, 'navigatePushRemoveUntil')
-      .mockImplementation(() => {});
-    const toDriver = jest
-      .spyOn(DriverMainScreen, 'navigatePushRemoveUntil')
-      .mockImplementation(() => {});
+    const openings = spyOnRouteOpenings('pushNamedAndRemoveUntil');
+    const toEngineer = openings(RouteNames.EngineerMainScreen);
+    const toDriver = openings(RouteNames.DriverMainScreen);
     openSignedInShell();
     expect(toEngineer).toHaveBeenCalledTimes(shell === 'engineer' ? 1 : 0);
     expect(toDriver).toHaveBeenCalledTimes(shell === 'driver' ? 1 : 0);

@@ -12,9 +12,9 @@ import { AppPreferences } from '@/core/services/app_storage';
 import { serviceLocator } from '@/core/services/service_locator';
 import { settle } from '@/core/unified_api/testing/api_test_kit';
 import { MeetingType } from '@/features/meeting/domain/meeting_type';
-import { MeetingScreen } from '@/features/meeting/presentation/screens/meeting_screen';
 import { type MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
-import { navigatorKey } from '@/route/app_navigation';
+import { AppNavigation, navigatorKey } from '@/route/app_navigation';
+import { RouteNames } from '@/route/route_names';
 
 import { NotificationCustomPayloadModel } from '../../../domain/models/notification_custom_payload_model';
 import { NotificationModel } from '../../../domain/models/notification_model';
@@ -42,7 +42,10 @@ beforeEach(() => {
   serviceLocator.registerLazySingleton(NotificationsBloc, () => bloc);
   opened = [];
   jest.spyOn(navigatorKey, 'isReady').mockReturnValue(true);
-  jest.spyOn(MeetingScreen, 'navigate').mockImplementation((params) => opened.push(params));
+  jest.spyOn(AppNavigation, 'pushNamed').mockImplementation((name, params) => {
+    if (name === RouteNames.MeetingScreen) opened.push(params as MeetingScreenParams | undefined);
+    return true;
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 

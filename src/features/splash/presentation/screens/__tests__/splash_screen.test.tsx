@@ -13,18 +13,17 @@ import { GlobalFunction, USER_INFO_KEY } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
-import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
-import { DriverMainScreen } from '@/features/main_screen/presentation/screens/driver_main_screen';
-import { EngineerMainScreen } from '@/features/main_screen/presentation/screens/engineer_main_screen';
+import { RouteNames } from '@/route/route_names';
+import { spyOnRouteOpenings } from '@/route/testing/route_openings';
 
 import { ForceUpdateModel } from '../../../domain/models/force_update_model';
 import { type CheckForceUpdateUseCase } from '../../../domain/use_cases/check_force_update_use_case';
 import { SplashBloc } from '../../bloc/splash_bloc';
 import { SplashScreen } from '../splash_screen';
 
-let toLogin: jest.SpyInstance;
-let toMainShell: jest.SpyInstance;
-let toEngineerShell: jest.SpyInstance;
+let toLogin: jest.Mock;
+let toMainShell: jest.Mock;
+let toEngineerShell: jest.Mock;
 let opener: FakeFileOpener;
 
 function answering(...answers: unknown[]) {
@@ -56,13 +55,10 @@ async function showSplash() {
 
 beforeEach(() => {
   serviceLocator.registerLazySingleton(AppSecureStorage, () => secureStorageService.get());
-  toLogin = jest.spyOn(LoginScreen, 'navigateRemoveUntil').mockImplementation(() => {});
-  toMainShell = jest
-    .spyOn(DriverMainScreen, 'navigatePushRemoveUntil')
-    .mockImplementation(() => {});
-  toEngineerShell = jest
-    .spyOn(EngineerMainScreen, 'navigatePushRemoveUntil')
-    .mockImplementation(() => {});
+  const openings = spyOnRouteOpenings('pushNamedAndRemoveUntil');
+  toLogin = openings(RouteNames.LoginScreen);
+  toMainShell = openings(RouteNames.DriverMainScreen);
+  toEngineerShell = openings(RouteNames.EngineerMainScreen);
   opener = new FakeFileOpener();
   fileOpenerService.use(opener);
 });

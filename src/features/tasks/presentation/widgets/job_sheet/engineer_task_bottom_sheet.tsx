@@ -25,7 +25,7 @@ import { BottomNavigationBarPadding } from '@/core/widgets/bottom_navigation_bar
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
 import { Sh12, Sh16, Sh8 } from '@/core/widgets/gaps';
 import { LoadingBloc } from '@/core/widgets/loading_bloc';
-import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
 
 import { type SiteVisitPosition } from '../../../domain/site_visit_position';
@@ -47,6 +47,7 @@ import {
   StartWorkStatus,
   type TasksState,
 } from '../../bloc/tasks_state';
+import { openJobSheets } from '../open_task_sheets';
 import { isListed } from './job_item_rules';
 import { TasksBottomSheetListItems } from './tasks_bottom_sheet_list_items';
 
@@ -300,23 +301,18 @@ export function EngineerTaskBottomSheet({ endMode, onClose }: EngineerTaskBottom
   );
 }
 
-const openSheets = new Set<OverlayHandle>();
-
 /** Opens the job sheet and returns at once; `onClosed` runs after every close. */
 export function engineerTaskBottomSheet(onClosed: () => void, endMode: boolean): void {
   const sheet = AppOverlay.showBottomSheet((handle) => (
     <EngineerTaskBottomSheet endMode={endMode} onClose={() => handle.close()} />
   ));
-  openSheets.add(sheet);
-  void sheet.closed.then(() => {
-    openSheets.delete(sheet);
-    onClosed();
-  });
+  openJobSheets.track(sheet);
+  void sheet.closed.then(onClosed);
 }
 
 /** Closes every open job sheet: at the end of a session it must not stay over the login. */
 export function closeJobSheets(): void {
-  [...openSheets].forEach((sheet) => sheet.close());
+  openJobSheets.closeAll();
 }
 
 const styles = StyleSheet.create({

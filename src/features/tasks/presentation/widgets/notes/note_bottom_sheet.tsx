@@ -12,13 +12,14 @@ import { useBlocListener } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh16, SW12 } from '@/core/widgets/gaps';
-import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { StyledTextField } from '@/core/widgets/text_field/styled_text_field';
 import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
 
 import { type SiteVisitPosition } from '../../../domain/site_visit_position';
 import { UpdateNoteUseCaseParams } from '../../../domain/use_cases/update_note_use_case_params';
 import { TaskNoteBloc, UpdateNoteEvent, UpdateNoteStatus } from '../../bloc/task_note_bloc';
+import { openNoteSheets } from '../open_task_sheets';
 
 export interface NoteSheetRequest {
   readonly visitId: number;
@@ -105,20 +106,17 @@ export function NoteBottomSheet({ note, onUpdated, onClose }: NoteBottomSheetPro
   );
 }
 
-const openSheets = new Set<OverlayHandle>();
-
 /** Opens the note edit sheet and returns at once. */
 export function connectionProfileUserInfoNoteBottomSheet(request: NoteSheetRequest): void {
   const sheet = AppOverlay.showBottomSheet((handle) => (
     <NoteBottomSheet {...request} onClose={() => handle.close()} />
   ));
-  openSheets.add(sheet);
-  void sheet.closed.then(() => openSheets.delete(sheet));
+  openNoteSheets.track(sheet);
 }
 
 /** Closes every open note edit sheet (the end of a session). */
 export function closeNoteSheets(): void {
-  [...openSheets].forEach((sheet) => sheet.close());
+  openNoteSheets.closeAll();
 }
 
 const styles = StyleSheet.create({
