@@ -1,6 +1,8 @@
 // The small statistics the liveness checks share. They run on every camera frame, on the
 // phone's interpreter: plain loops, no callbacks, and sums taken in list order so that each
-// result is the same double as the textbook formula's.
+// result is the same double as the textbook formula's. Squares stay `** 2`: Hermes takes
+// those from the C library's pow, which now and then lands one bit away from `x * x`, and the
+// scores are to stay what they were on the phone.
 import { type DetectedFace, type FacePoint } from '@/core/platform/face_detector/face_detector';
 
 type Box = DetectedFace['boundingBox'];
