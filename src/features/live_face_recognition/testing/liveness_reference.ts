@@ -4,8 +4,7 @@
 import { type DetectedFace, type FacePoint } from '@/core/platform/face_detector/face_detector';
 
 import { type FaceData } from '../domain/services/face_data';
-
-type Box = DetectedFace['boundingBox'];
+import { boxArea, boxCenter, distance } from '../domain/services/liveness_measures';
 
 const hasLandmarks = (entry: FaceData) => Object.keys(entry.landmarks).length > 0;
 
@@ -20,17 +19,8 @@ export function calculateVariance(values: readonly number[]): number {
   return values.reduce((sum, value) => sum + (value - average) ** 2, 0) / values.length;
 }
 
-export function distance(a: FacePoint, b: FacePoint): number {
-  return Math.sqrt((a.x - b.x) ** 2 + (a.y - b.y) ** 2);
-}
-
-export function boxCenter(box: Box): FacePoint {
-  return { x: (box.left + box.right) / 2, y: (box.top + box.bottom) / 2 };
-}
-
-export function boxArea(box: Box): number {
-  return (box.right - box.left) * (box.bottom - box.top);
-}
+// Unchanged since they were first written: the app's own.
+export { boxArea, boxCenter, distance };
 
 /** x[i] − x[i−1], signed. */
 export function firstDifferences(values: readonly number[]): number[] {
@@ -133,8 +123,8 @@ export function checkRotationNaturalness(history: readonly FaceData[]): number {
   return 100;
 }
 
-export function checkFeatureCorrelation(history: readonly FaceData[]): number {
-  if (history.length < 10) return 0;
+/** How far each landmark moved between neighbouring faces that both have landmarks. */
+function movementVectors(history: readonly FaceData[]): number[][] {
   const keys: LandmarkKey[] = ['leftEye', 'rightEye', 'noseBase', 'leftMouth', 'rightMouth'];
   const vectors: number[][] = [];
   for (let i = 1; i < history.length; i += 1) {
@@ -149,6 +139,12 @@ export function checkFeatureCorrelation(history: readonly FaceData[]): number {
     }
     if (vector.length > 0) vectors.push(vector);
   }
+  return vectors;
+}
+
+export function checkFeatureCorrelation(history: readonly FaceData[]): number {
+  if (history.length < 10) return 0;
+  const vectors = movementVectors(history);
   if (vectors.length === 0) return 50;
   return band(
     calculateFeatureCorrelation(vectors),
@@ -340,20 +336,7 @@ export function heuristicChecks(
 
 /** The value the feature correlation check bands; undefined where it gives 50 unbanded. */
 export function featureCorrelationValue(history: readonly FaceData[]): number | undefined {
-  const keys: LandmarkKey[] = ['leftEye', 'rightEye', 'noseBase', 'leftMouth', 'rightMouth'];
-  const vectors: number[][] = [];
-  for (let i = 1; i < history.length; i += 1) {
-    const previous = history[i - 1];
-    const current = history[i];
-    if (!hasLandmarks(previous) || !hasLandmarks(current)) continue;
-    const vector: number[] = [];
-    for (const key of keys) {
-      const from = previous.landmarks[key];
-      const to = current.landmarks[key];
-      if (from && to) vector.push(distance(from, to));
-    }
-    if (vector.length > 0) vectors.push(vector);
-  }
+  const vectors = movementVectors(history);
   if (vectors.length === 0) return undefined;
   return calculateFeatureCorrelation(vectors);
 }

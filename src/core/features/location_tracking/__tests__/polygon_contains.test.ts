@@ -1,4 +1,5 @@
 import { AreaModel } from '@/core/models/location_model';
+import { seededRandom } from '@/core/utils/testing/seeded_random';
 
 import { type LatLng, polygonContains, polygonOf } from '../utils/polygon_contains';
 
@@ -59,18 +60,6 @@ describe('polygonOf', () => {
 // The property test: a planar winding number on a local flat map agrees with the geodesic
 // test for shapes a few hundred metres across, wherever a point is clearly off the edges.
 const METRES_PER_DEGREE = 111_320;
-
-/** A small seeded generator, so a failure can be run again. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 interface Flat {
   x: number;
@@ -147,7 +136,7 @@ describe('polygonContains against a planar winding number', () => {
   ];
 
   it.each(cases)('%s', (_case, centre, corners, concave) => {
-    const next = random(corners * 7919 + (concave ? 1 : 0));
+    const next = seededRandom(corners * 7919 + (concave ? 1 : 0));
     const flatRing = shape(next, corners, concave);
     const ring = flatRing.map((p) => fromFlat(p, centre));
     // The map points are rounded like the back-end's, so compare on the ring read back.

@@ -4,6 +4,7 @@
 import { type DetectedFace } from '@/core/platform/face_detector/face_detector';
 import { liveFace, stillFace } from '@/core/platform/face_detector/scripted_faces';
 import { FakeLivenessChannel } from '@/core/platform/liveness_channel/fake_liveness_channel';
+import { seededRandom } from '@/core/utils/testing/seeded_random';
 
 import { AntiSpoofingService } from '../services/anti_spoofing_service';
 import { type FaceData } from '../services/face_data';
@@ -23,21 +24,9 @@ import { calculateFeatureCorrelation } from '../services/movement_correlations';
 import { historyOf, makeFace, standardLandmarks } from '../../testing/face_fixtures';
 import * as reference from '../../testing/liveness_reference';
 
-/** A repeatable sequence in [0, 1). */
-function randomFrom(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 /** Live faces with fractional, noisy landmarks and angles: no two numbers alike. */
 function noisyFaces(count: number, seed: number): DetectedFace[] {
-  const random = randomFrom(seed);
+  const random = seededRandom(seed);
   const jitter = (scale: number) => (random() - 0.5) * scale;
   return Array.from({ length: count }, (_, i) => {
     const face = liveFace(seed + i);
@@ -152,7 +141,7 @@ function referenceScore(history: readonly FaceData[], face: DetectedFace): numbe
 }
 
 describe('the measures agree with the plain formulas to the last bit', () => {
-  const random = randomFrom(9);
+  const random = seededRandom(9);
   const LISTS: number[][] = [
     [],
     [3],
