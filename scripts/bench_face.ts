@@ -69,10 +69,13 @@ async function timeEach(work: (frame: number) => unknown): Promise<Figure> {
   let frame = 0;
   let batch = 1;
   if (!fineClock) {
-    // As many frames as fill one batch's time; these runs also warm the engine up.
+    // A few frames first, so that a slow first one (its buffers allocated, its code compiled)
+    // does not set the batch at one frame; then as many frames as fill one batch's time.
+    for (let i = 0; i < 5; i += 1) await work(frame++);
     const start = now();
+    const first = frame;
     while (now() - start < BATCH_MS) await work(frame++);
-    batch = frame;
+    batch = frame - first;
   }
   const times: number[] = [];
   for (let i = 0; i < SAMPLES; i += 1) {
