@@ -1,6 +1,2 @@
 // On the phone every feature is registered at start-up: its code is in the one bundle anyway.
-import { registerLaterFeatures } from './later_registrations';
-
-export function registerLaterFeaturesAtStart(): void {
-  registerLaterFeatures();
-}
+export { registerLaterFeatures as registerLaterFeaturesAtStart } from './later_registrations';
