@@ -93,8 +93,9 @@ export class TaskAttachmentBloc extends Bloc<TaskAttachmentEvent, TaskAttachment
     private readonly deleteAttachmentUseCase: DeleteAttachmentUseCase,
   ) {
     super(new TaskAttachmentState());
-    this.on(UploadFileEvent, (event, emit) => this.upload(event, emit));
-    this.on(RemoveFileEvent, (event, emit) => this.remove(event, emit));
+    // A second tap while a file is on its way would store it twice.
+    this.onWrite(UploadFileEvent, (event, emit) => this.upload(event, emit));
+    this.onWrite(RemoveFileEvent, (event, emit) => this.remove(event, emit));
   }
 
   private async upload(event: UploadFileEvent, emit: Emit): Promise<void> {
