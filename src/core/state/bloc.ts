@@ -11,7 +11,8 @@ interface Handler<E, S> {
 
 /**
  * A state holder driven by events. Each added event starts its handlers at once: events
- * are not queued, so a slow handler does not hold back the next event.
+ * are not queued, so a slow handler does not hold back the next event. A handler registered
+ * with `onWrite` is the exception: while it runs, the same event again is ignored.
  */
 export abstract class Bloc<E extends Named, S> extends BlocBase<S> {
   private readonly handlers: Handler<E, S>[] = [];
@@ -25,6 +26,24 @@ export abstract class Bloc<E extends Named, S> extends BlocBase<S> {
     run: (event: T, emit: Emitter<S>) => void | Promise<void>,
   ): void {
     this.handlers.push({ type, run: run as Handler<E, S>['run'] });
+  }
+
+  /**
+   * Registers the handler of a write (a request that changes something on the back-end):
+   * while one run is in flight, the same event is ignored, so the write goes out once. Events
+   * are the same when `sameWrite` gives them the same name; by default every event of the
+   * type is the same write.
+   */
+  protected onWrite<T extends E>(
+    type: EventType<T>,
+    run: (event: T, emit: Emitter<S>) => void | Promise<void>,
+    sameWrite: (event: T) => string = () => '',
+  ): void {
+    this.on(type, (event, emit) =>
+      this.writes
+        .run(`${event.typeName}:${sameWrite(event)}`, () => run(event, emit))
+        .then(() => undefined),
+    );
   }
 
   add(event: E): void {

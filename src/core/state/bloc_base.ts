@@ -54,8 +54,38 @@ export const Blocs = {
   },
 };
 
+/**
+ * The writes of one state holder that are on their way, by name. A write goes out once: while
+ * one of a name is in flight, starting it again does nothing, so a second tap that reached the
+ * holder before the screen showed the first one's loading state sends no second request.
+ */
+export class WritesInFlight {
+  private readonly names = new Set<string>();
+
+  isInFlight(name: string): boolean {
+    return this.names.has(name);
+  }
+
+  /**
+   * Runs `write` unless a write of that name is in flight; resolves to whether it ran. The
+   * name is taken before anything is awaited and given back however the write ends.
+   */
+  async run(name: string, write: () => void | Promise<void>): Promise<boolean> {
+    if (this.names.has(name)) return false;
+    this.names.add(name);
+    try {
+      await write();
+      return true;
+    } finally {
+      this.names.delete(name);
+    }
+  }
+}
+
 export abstract class BlocBase<S> implements StateHolder {
   abstract readonly typeName: string;
+  /** This holder's writes on their way; see `WritesInFlight`. */
+  protected readonly writes = new WritesInFlight();
   private currentState: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;

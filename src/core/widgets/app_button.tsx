@@ -1,8 +1,16 @@
 // The shared button. Its type only picks colours: a `disable` button still calls onPressed,
-// so a caller that shows it checks its own condition in the callback.
+// so a caller that shows it checks its own condition in the callback. A loading button shows
+// a spinner in place of its title and takes no taps while its request is on its way.
 import type React from 'react';
 import { type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
@@ -63,6 +71,8 @@ export interface AppButtonProps {
   readonly child?: ReactNode;
   readonly leadingIcon?: ReactElement<React.ComponentProps<typeof ShowSvg>>;
   readonly testID?: string;
+  /** Its request is on its way: a spinner in place of the title, and no taps. */
+  readonly isLoading?: boolean;
 }
 
 export function AppButton({
@@ -80,6 +90,7 @@ export function AppButton({
   child,
   leadingIcon,
   testID = 'app-button',
+  isLoading = false,
 }: AppButtonProps) {
   const screenWidth = useWindowDimensions().width;
   const colors = typeColor(type);
@@ -100,23 +111,32 @@ export function AppButton({
     >
       <Pressable
         onPress={onPressed}
+        disabled={isLoading}
+        accessibilityState={{ busy: isLoading, disabled: isLoading }}
         android_ripple={{ borderless: false }}
         style={[styles.pressable, { borderColor: outline, borderRadius: radius }]}
         testID={testID}
         accessibilityRole="button"
       >
-        {child ?? (
-          <View style={styles.row}>
-            {leadingIcon ? (
-              <>
-                {leadingIcon}
-                <SW8 />
-              </>
-            ) : null}
-            <AppText numberOfLines={1} ellipsizeMode="tail" style={[style, styles.title]}>
-              {title ?? ''}
-            </AppText>
-          </View>
+        {isLoading ? (
+          <ActivityIndicator
+            color={style.color ?? colors.titleColor}
+            testID={`${testID}-loading`}
+          />
+        ) : (
+          (child ?? (
+            <View style={styles.row}>
+              {leadingIcon ? (
+                <>
+                  {leadingIcon}
+                  <SW8 />
+                </>
+              ) : null}
+              <AppText numberOfLines={1} ellipsizeMode="tail" style={[style, styles.title]}>
+                {title ?? ''}
+              </AppText>
+            </View>
+          ))
         )}
       </Pressable>
     </View>

@@ -17,7 +17,7 @@ export function createDocumentPicker(): DocumentPicker {
       const asset = result.assets[0];
       // A document without an address cannot be opened or uploaded: it counts as no pick.
       if (!asset?.uri) return undefined;
-      return { path: asset.uri, name: asset.name, mimeType: asset.mimeType };
+      return { path: asset.uri, name: asset.name, mimeType: asset.mimeType, size: asset.size };
     },
   };
 }

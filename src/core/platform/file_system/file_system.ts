@@ -13,6 +13,8 @@ export interface FileSystem {
   /** Deletes a file; an absent file is no failure. */
   deleteFile(path: string): Promise<void>;
   readAsBase64(path: string): Promise<string>;
+  /** The file's size in bytes, read from the file system without reading the file; undefined when it cannot be told. */
+  sizeOf(path: string): Promise<number | undefined>;
   /** What an upload can send: the file itself on the phone, its bytes as a Blob in the browser. */
   uploadable(file: LocalFile): Promise<LocalFile | Blob>;
 }

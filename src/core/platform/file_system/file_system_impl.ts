@@ -29,6 +29,15 @@ export function createFileSystem(): FileSystem {
       return Promise.resolve();
     },
     readAsBase64: (path) => new File(path).base64(),
+    sizeOf(path) {
+      try {
+        const file = new File(path);
+        return Promise.resolve(file.exists ? (file.size ?? undefined) : undefined);
+      } catch {
+        // An address the file system cannot open (a content address of another app).
+        return Promise.resolve(undefined);
+      }
+    },
     uploadable: (file) => Promise.resolve(file),
   };
 }

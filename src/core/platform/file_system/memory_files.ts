@@ -55,6 +55,10 @@ export class MemoryFiles implements FileSystem {
     return Promise.resolve(toBase64(bytes));
   }
 
+  sizeOf(path: string): Promise<number | undefined> {
+    return Promise.resolve(this.files.get(path)?.length);
+  }
+
   uploadable(file: LocalFile): Promise<Blob> {
     const bytes = this.files.get(file.path);
     if (!bytes) return Promise.reject(new Error(`No file at ${file.path}`));

@@ -115,6 +115,55 @@ describe('state holders', () => {
   });
 });
 
+class Save extends CountEvent {
+  readonly typeName = 'Save';
+  constructor(
+    readonly key: string,
+    readonly answer: Promise<void>,
+  ) {
+    super();
+  }
+}
+
+class SavingBloc extends Bloc<CountEvent, CountState> {
+  readonly typeName = 'SavingBloc';
+  runs: string[] = [];
+  constructor() {
+    super(new CountState(0));
+    this.onWrite(
+      Save,
+      async (event) => {
+        this.runs.push(event.key);
+        await event.answer;
+      },
+      (event) => event.key,
+    );
+  }
+}
+
+describe('a write handler', () => {
+  const flush = async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  };
+
+  it('ignores the same write in flight, runs another, and is released by a failure', async () => {
+    const bloc = new SavingBloc();
+    let fail: (error: Error) => void = () => undefined;
+    const failing = new Promise<void>((_resolve, reject) => {
+      fail = reject;
+    });
+    bloc.add(new Save('a', failing));
+    bloc.add(new Save('a', Promise.resolve()));
+    bloc.add(new Save('b', Promise.resolve()));
+    expect(bloc.runs).toEqual(['a', 'b']);
+
+    fail(new Error('no answer'));
+    await flush();
+    bloc.add(new Save('a', Promise.resolve()));
+    expect(bloc.runs).toEqual(['a', 'b', 'a']);
+  });
+});
+
 describe('react bindings', () => {
   function Counter() {
     const bloc = useBloc(CountBloc);

@@ -1,9 +1,10 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { TokenModel } from '@/core/models/token_model';
 import { UserModel } from '@/core/models/user_model';
 import { GlobalFunction } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { type ApiTestKit, setUpApiTest } from '@/core/unified_api/testing/api_test_kit';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 import { AuthInjection } from '@/features/auth/utilities/auth_injection';
@@ -39,6 +40,22 @@ describe('HomeAttendanceScreen', () => {
     expect(screen.getByText('12:00 PM')).toBeTruthy();
     expect(screen.getByText('Not Selected')).toBeTruthy();
     expect(screen.getByTestId('attend-check-in-button')).toBeTruthy();
+  });
+
+  it('enables a punch as soon as the reloaded user switches it on', async () => {
+    GlobalFunction.userInfo = new UserModel({
+      tokens: new TokenModel({ access: 'a1' }),
+      enableCheckin: false,
+    });
+    kit.transport.onGet('/api/v1/attendance/today/').reply(404, {});
+    kit.transport.onGet('/api/v1/shifts/').reply(404, {});
+    inFrameWithOverlay(<HomeAttendanceScreen />);
+    const checkIn = () => screen.getByTestId('attend-check-in-button');
+    await screen.findByTestId('attend-check-in-button');
+    expect(checkIn().props.accessibilityState).toEqual({ disabled: true });
+
+    await act(() => userSession.update((user) => user.copyWith({ enableCheckin: true })));
+    expect(checkIn().props.accessibilityState).toEqual({ disabled: false });
   });
 
   it('shows the card on a day without a record yet', async () => {

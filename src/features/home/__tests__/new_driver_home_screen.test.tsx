@@ -19,6 +19,7 @@ import { navigatorKey } from '@/route/app_navigation';
 
 import { NewDriverHomeScreen } from '../presentation/screens/new_driver_home_screen';
 import { HomeHeader } from '../presentation/widgets/home_header';
+import { teamStripLayout } from '../presentation/rules/team_member_rules';
 import { HomeTeamAttendanceRowView } from '../presentation/widgets/home_team_attendance_row_view';
 
 let kit: ApiTestKit;
@@ -188,6 +189,65 @@ describe('HomeTeamAttendanceRowView', () => {
     fireEvent.press(members[1]);
     fireEvent.press(screen.getByTestId('home-team-view-more'));
     expect(open.mock.calls).toEqual([['Omar   Khaled'], [undefined], []]);
+  });
+
+  it.each([
+    [5, 328, { memberWidth: 62, scrolls: false }],
+    [8, 328, { memberWidth: 41, scrolls: false }],
+    [3, 328, { memberWidth: 62, scrolls: false }],
+    [9, 328, { memberWidth: 40, scrolls: true }],
+    [12, 328, { memberWidth: 40, scrolls: true }],
+    [0, 328, { memberWidth: 62, scrolls: false }],
+    [4, 0, { memberWidth: 62, scrolls: false }],
+  ])('lays %i members on a %i-point strip as %j', (members, width, layout) => {
+    expect(teamStripLayout(width, members)).toEqual(layout);
+  });
+
+  it('keeps every one of 8 members inside a 360-point screen', () => {
+    const screenWidth = 360;
+    const margin = 16;
+    const team = Array.from({ length: 8 }, (_, index) => ({
+      name: `Member${index}`,
+      status: 'present',
+    }));
+    const open = jest.fn();
+    inFrameWithOverlay(
+      <HomeTeamAttendanceRowView loading={false} employees={team} onOpenTeam={open} />,
+    );
+    fireEvent(screen.getByTestId('home-team-strip'), 'layout', {
+      nativeEvent: { layout: { x: margin, y: 0, width: screenWidth - 2 * margin, height: 108 } },
+    });
+
+    expect(screen.queryByTestId('home-team-scroll')).toBeNull();
+    const members = screen.getAllByTestId('home-team-member');
+    const widths = members.map((member) => StyleSheet.flatten(member.props.style).width as number);
+    // The row spaces its members evenly: the gaps share what the members leave free.
+    const gap = (screenWidth - 2 * margin - widths.reduce((sum, width) => sum + width, 0)) / 9;
+    expect(gap).toBeGreaterThanOrEqual(0);
+    let left = margin;
+    widths.forEach((width, index) => {
+      left += gap;
+      expect(width).toBeGreaterThanOrEqual(40);
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(left + width).toBeLessThanOrEqual(screenWidth);
+      const ring = StyleSheet.flatten(screen.getAllByTestId('home-team-ring')[index].props.style);
+      expect(ring.width).toBeLessThanOrEqual(width);
+      left += width;
+    });
+    fireEvent.press(members[7]);
+    expect(open).toHaveBeenCalledWith('Member7');
+  });
+
+  it('scrolls a team too large to share the strip', () => {
+    const team = Array.from({ length: 12 }, (_, index) => ({ name: `Member${index}` }));
+    inFrameWithOverlay(
+      <HomeTeamAttendanceRowView loading={false} employees={team} onOpenTeam={() => undefined} />,
+    );
+    fireEvent(screen.getByTestId('home-team-strip'), 'layout', {
+      nativeEvent: { layout: { x: 16, y: 0, width: 328, height: 108 } },
+    });
+    expect(screen.getByTestId('home-team-scroll').props.horizontal).toBe(true);
+    expect(screen.getAllByTestId('home-team-member')).toHaveLength(12);
   });
 
   it('shows the placeholder while loading and "No Items Found" without employees', () => {

@@ -18,6 +18,9 @@ export interface TasksTexts {
   readonly noteCancel: string;
   readonly noteUpdate: string;
   readonly uploadPhotoOrFile: string;
+  readonly attachmentTooLarge: string;
+  readonly attachmentVisitNotFound: string;
+  readonly attachmentUploadFailed: string;
   readonly jobAttachments: string;
   readonly noWorkOrdersInCurrentLocation: string;
   readonly currentLocationTitle: string;
@@ -47,6 +50,9 @@ export const tasksTextsEn: TasksTexts = {
   noteCancel: 'Cancel',
   noteUpdate: 'Update',
   uploadPhotoOrFile: 'Upload photo or file',
+  attachmentTooLarge: 'The file is larger than 25 MB and cannot be uploaded.',
+  attachmentVisitNotFound: 'The visit was not found, so the file was not uploaded.',
+  attachmentUploadFailed: 'The file could not be uploaded. Please try again.',
   jobAttachments: 'Attachments',
   noWorkOrdersInCurrentLocation: "You don't have any work orders in current location",
   currentLocationTitle: 'Current location',
@@ -76,6 +82,9 @@ export const tasksTextsAr: TasksTexts = {
   noteCancel: 'الغاء',
   noteUpdate: 'تحديث',
   uploadPhotoOrFile: 'تحميل الصورة أو الملف',
+  attachmentTooLarge: 'حجم الملف أكبر من 25 ميغابايت ولا يمكن تحميله.',
+  attachmentVisitNotFound: 'لم يتم العثور على الزيارة، لذلك لم يتم تحميل الملف.',
+  attachmentUploadFailed: 'تعذر تحميل الملف. يرجى المحاولة مرة أخرى.',
   jobAttachments: 'المرفقات',
   noWorkOrdersInCurrentLocation: 'ليس لديك أي مهام في الموقع الحالي',
   currentLocationTitle: 'الموقع الحالي',

@@ -46,7 +46,8 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
   ) {
     super(new AttendState());
     this.on(AttendEvent, () => {});
-    this.on(CheckSameOrdersEvent, (event, emit) => this.punch(event, emit));
+    // A second tap while a punch is on its way would record the punch twice.
+    this.onWrite(CheckSameOrdersEvent, (event, emit) => this.punch(event, emit));
     this.on(GetUserAttendEvent, (_event, emit) => this.loadToday(emit));
   }
 
@@ -72,8 +73,6 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
   }
 
   private async punch(event: CheckSameOrdersEvent, emit: Emitter<AttendState>): Promise<void> {
-    // A second tap while a punch is on its way would record the punch twice.
-    if (this.state.checkStatusSameOrder === CheckStatusSameOrder.loading) return;
     const ticket = userSession.ticket();
     emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.loading }));
     let params: CheckSameOrdersUseCaseParams;

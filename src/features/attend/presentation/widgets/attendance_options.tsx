@@ -9,6 +9,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type AttendLocationModel, type AttendModel } from '@/core/models/attend_model';
 import { type ShiftModel } from '@/core/models/shift_model';
 import { GlobalFunction } from '@/core/services/global_function';
+import { useSignedInUser } from '@/core/session/use_signed_in_user';
 import { useBlocState } from '@/core/state';
 import { AppTimeFormat } from '@/core/utils/app_time_format';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
@@ -261,7 +262,8 @@ export function AttendanceOptions({
 }: AttendanceOptionsProps) {
   const texts = useAppTexts();
   const record = useBlocState(attendBloc, (state) => state.attendModel);
-  const user = GlobalFunction.userInfo;
+  // The switches that enable the punches arrive with the reloaded user: the card follows it.
+  const user = useSignedInUser();
   const attempt = (attendType: AttendType) =>
     attemptAction({ attendBloc, attendType, onReferencePhotoSent });
   const breakTap = (done: string | undefined, attendType: AttendType) => () => {

@@ -32,3 +32,29 @@ export function memberSearch(name: string | undefined): string | undefined {
   const trimmed = (name ?? '').trim();
   return trimmed === '' ? undefined : trimmed;
 }
+
+/** A member's width when the strip has room for it. */
+export const TEAM_MEMBER_WIDTH = 62;
+/** Narrower than this a member is hard to hit and its times cannot be read: the strip scrolls. */
+export const TEAM_MEMBER_MIN_WIDTH = 40;
+
+export interface TeamStripLayout {
+  readonly memberWidth: number;
+  readonly scrolls: boolean;
+}
+
+/**
+ * The strip shares its width evenly among the members, each at most 62 points wide, so that
+ * every member stays on the screen; a team too large even for 40 points each scrolls instead.
+ */
+export function teamStripLayout(stripWidth: number, members: number): TeamStripLayout {
+  if (members <= 0 || !(stripWidth > 0)) return { memberWidth: TEAM_MEMBER_WIDTH, scrolls: false };
+  const shared = Math.floor(stripWidth / members);
+  if (shared < TEAM_MEMBER_MIN_WIDTH) return { memberWidth: TEAM_MEMBER_MIN_WIDTH, scrolls: true };
+  return { memberWidth: Math.min(TEAM_MEMBER_WIDTH, shared), scrolls: false };
+}
+
+/** The status ring's diameter in a member of `memberWidth`: 52 points, less on a narrow strip. */
+export function teamRingSize(memberWidth: number): number {
+  return Math.min(52, memberWidth - 4);
+}

@@ -1,7 +1,8 @@
 // The manager's strip on the home: a header with "View More" and today's attendance of the
 // team, one member per slot. The state comes from its owner; this view only draws it.
 import type React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb, ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
@@ -16,6 +17,8 @@ import {
   memberTimeText,
   ON_LEAVE_STATUS,
   statusRingColor,
+  teamRingSize,
+  teamStripLayout,
 } from '../rules/team_member_rules';
 
 /** What the strip reads of one employee's day. */
@@ -52,28 +55,41 @@ function TimeLine({ arrow, color, time }: { arrow: string; color: string; time: 
 
 function TeamMemberItem({
   member,
+  width,
   onPress,
 }: {
   readonly member: TeamMemberDay;
+  readonly width: number;
   readonly onPress: () => void;
 }) {
   const texts = useAppTexts();
   const colors = ColorsApp.mainColorsApp;
   const image = member.profileImage;
   const onLeave = member.status === ON_LEAVE_STATUS;
+  const ring = teamRingSize(width);
+  const picture = ring - 8;
   return (
-    <Pressable onPress={onPress} style={styles.member} testID="home-team-member">
+    <Pressable onPress={onPress} style={[styles.member, { width }]} testID="home-team-member">
       <View
-        style={[styles.ring, { borderColor: statusRingColor(member.status) }]}
+        style={[
+          styles.ring,
+          { width: ring, height: ring, borderRadius: ring / 2 },
+          { borderColor: statusRingColor(member.status) },
+        ]}
         testID="home-team-ring"
       >
         {image !== undefined && image !== '' ? (
-          <CachedNetworkImageView imageUrl={image} width={44} height={44} radius={22} />
+          <CachedNetworkImageView
+            imageUrl={image}
+            width={picture}
+            height={picture}
+            radius={picture / 2}
+          />
         ) : (
           <ShowSvg
             assetPath="assets/images/svg/profile.svg"
-            width={26}
-            height={26}
+            width={Math.round(ring / 2)}
+            height={Math.round(ring / 2)}
             color="#9E9E9E"
           />
         )}
@@ -102,7 +118,7 @@ function PlaceholderStrip() {
   return (
     <View style={styles.strip} testID="home-team-placeholder">
       {[0, 1, 2, 3, 4].map((slot) => (
-        <View key={slot} style={styles.member}>
+        <View key={slot} style={[styles.member, styles.placeholderMember]}>
           <View style={[styles.ring, styles.placeholderRing]} />
           <Sh4 />
           <View style={styles.placeholderLine} />
@@ -119,6 +135,9 @@ export function HomeTeamAttendanceRowView({
 }: HomeTeamAttendanceRowViewProps) {
   const texts = useAppTexts();
   const colors = ColorsApp.mainColorsApp;
+  // Until the strip is measured, the window less the section's margins.
+  const windowWidth = useWindowDimensions().width;
+  const [measuredWidth, setMeasuredWidth] = useState<number>();
   let strip: React.ReactNode;
   if (loading) {
     strip = <PlaceholderStrip />;
@@ -129,17 +148,28 @@ export function HomeTeamAttendanceRowView({
       </View>
     );
   } else {
-    strip = (
-      <View style={styles.strip}>
-        {employees.map((member, index) => (
-          <TeamMemberItem
-            // The answer carries no stable key the strip can rely on; its order is fixed.
-            key={index}
-            member={member}
-            onPress={() => onOpenTeam(memberSearch(member.name))}
-          />
-        ))}
-      </View>
+    const layout = teamStripLayout(measuredWidth ?? windowWidth - 32, employees.length);
+    const members = employees.map((member, index) => (
+      <TeamMemberItem
+        // The answer carries no stable key the strip can rely on; its order is fixed.
+        key={index}
+        member={member}
+        width={layout.memberWidth}
+        onPress={() => onOpenTeam(memberSearch(member.name))}
+      />
+    ));
+    strip = layout.scrolls ? (
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.strip}
+        contentContainerStyle={styles.scrollRow}
+        testID="home-team-scroll"
+      >
+        {members}
+      </ScrollView>
+    ) : (
+      <View style={styles.strip}>{members}</View>
     );
   }
   return (
@@ -152,7 +182,12 @@ export function HomeTeamAttendanceRowView({
           <AppText style={FontTextStyle.medium(colors.primary.main, 14)}>{texts.viewMore}</AppText>
         </Pressable>
       </View>
-      {strip}
+      <View
+        onLayout={(event) => setMeasuredWidth(event.nativeEvent.layout.width)}
+        testID="home-team-strip"
+      >
+        {strip}
+      </View>
     </View>
   );
 }
@@ -167,7 +202,9 @@ const styles = StyleSheet.create({
   },
   strip: { height: 108, flexDirection: 'row', justifyContent: 'space-evenly' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  member: { width: 62, alignItems: 'center' },
+  scrollRow: { flexDirection: 'row' },
+  member: { alignItems: 'center' },
+  placeholderMember: { width: 62 },
   ring: {
     width: 52,
     height: 52,

@@ -195,10 +195,21 @@ export class MeetingActionBloc extends Bloc<MeetingActionEvent, MeetingActionSta
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new MeetingActionState());
-    this.on(CreateMeetingEvent, (event, emit) => this._mapCreateMeeting(event, emit));
-    this.on(UpdateMeetingEvent, (event, emit) => this._mapUpdateMeeting(event, emit));
-    this.on(ChangeStatusEvent, (event, emit) => this._mapChangeStatus(event, emit));
-    this.on(MeetingPunchEvent, (event, emit) => this._mapMeetingPunch(event, emit));
+    // Each write goes out once: a second tap while it is on its way would make a second
+    // meeting, or report a decision that went through as failed.
+    this.onWrite(CreateMeetingEvent, (event, emit) => this._mapCreateMeeting(event, emit));
+    this.onWrite(UpdateMeetingEvent, (event, emit) => this._mapUpdateMeeting(event, emit));
+    // The decision and the punches are per meeting: another card's punch still goes out.
+    this.onWrite(
+      ChangeStatusEvent,
+      (event, emit) => this._mapChangeStatus(event, emit),
+      (event) => String(event.params.id),
+    );
+    this.onWrite(
+      MeetingPunchEvent,
+      (event, emit) => this._mapMeetingPunch(event, emit),
+      (event) => `${event.meetingId}:${event.punchType}`,
+    );
     this.on(ValidateMeetingFieldsEvent, (event, emit) =>
       this._mapValidateMeetingFields(event, emit),
     );

@@ -125,6 +125,10 @@ function MeetingInProgressContent({
   const texts = useAppTexts();
   const meetingActionBloc = useBloc(MeetingActionBloc);
   const tracking = useBlocState(locationTrackingBloc);
+  const isPunching = useBlocState(
+    meetingActionBloc,
+    (state) => state.bunchActionStatus === BunchActionStatus.loading,
+  );
   const meeting = params.meeting;
 
   useBlocListener(
@@ -180,6 +184,7 @@ function MeetingInProgressContent({
               backgroundColor={MEETING_RED}
               titleColor="#FFFFFF"
               onPressed={onEndMeeting}
+              isLoading={isPunching}
               testID="meeting-in-progress-end"
             />
           }

@@ -285,6 +285,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
               title={isUpdateMode ? texts.meetingsUpdate : texts.meetingsSubmit}
               isFullWidth={false}
               onPressed={submitForm}
+              isLoading={state.status === MeetingActionStatus.loading}
             />
           }
         />

@@ -9,7 +9,7 @@ import { argb, withOpacity } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type MeetingModel } from '@/core/models/meeting_model';
 import { GlobalFunction } from '@/core/services/global_function';
-import { BlocValueProvider, useBlocListener } from '@/core/state';
+import { BlocValueProvider, useBlocListener, useBlocState } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
@@ -46,10 +46,13 @@ function IconBox({ icon, fill, tint }: { icon: string; fill: string; tint: strin
 
 function ConfirmationView({
   isApprove,
+  isSending,
   onBack,
   onConfirm,
 }: {
   readonly isApprove: boolean;
+  /** The decision is on its way: the confirm button shows so and takes no second tap. */
+  readonly isSending: boolean;
   readonly onBack: () => void;
   readonly onConfirm: () => void;
 }) {
@@ -90,6 +93,7 @@ function ConfirmationView({
             backgroundColor={isApprove ? '#000000' : REJECT_RED}
             titleColor="#FFFFFF"
             onPressed={onConfirm}
+            isLoading={isSending}
             testID="meeting-action-confirm"
           />
         </View>
@@ -138,6 +142,10 @@ export function MeetingActionBottomSheet({
 }: MeetingActionBottomSheetProps & { readonly onClose: () => void }) {
   const insets = useSafeAreaInsets();
   const [isDone, setIsDone] = useState(false);
+  const isSending = useBlocState(
+    meetingActionBloc,
+    (state) => state.status === MeetingActionStatus.loading,
+  );
 
   const onState = async (state: MeetingActionState) => {
     switch (state.status) {
@@ -192,7 +200,12 @@ export function MeetingActionBottomSheet({
         {isDone ? (
           <DoneView isApprove={isApprove} onOk={onClose} />
         ) : (
-          <ConfirmationView isApprove={isApprove} onBack={onClose} onConfirm={onConfirm} />
+          <ConfirmationView
+            isApprove={isApprove}
+            isSending={isSending}
+            onBack={onClose}
+            onConfirm={onConfirm}
+          />
         )}
       </View>
     </BlocValueProvider>

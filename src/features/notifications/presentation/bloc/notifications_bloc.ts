@@ -75,7 +75,12 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
       // A launcher without badges must not turn the cleared count into an error.
       badge(0);
     });
-    this.on(MarkNotificationsReadEvent, (event, emit) => this.markRead(event, emit));
+    // The same notifications are marked once at a time; another row's tap still goes out.
+    this.onWrite(
+      MarkNotificationsReadEvent,
+      (event, emit) => this.markRead(event, emit),
+      (event) => event.params.notificationIds.join(','),
+    );
     this.on(RegisterDeviceEvent, (_event, emit) => this.registerDevice(emit));
   }
 

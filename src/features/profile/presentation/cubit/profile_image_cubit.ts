@@ -39,9 +39,12 @@ export class ProfileImageCubit extends Cubit<ProfileImageState> {
     return this.state.status === ProfileImageStatus.loading;
   }
 
+  /** Two uploads at once would race, and the later answer would win: a second one is ignored. */
   async uploadProfileImage(file: ApiFile): Promise<void> {
-    // Two uploads at once would race, and the later answer would win on screen.
-    if (this.isUploading) return;
+    await this.writes.run('uploadProfileImage', () => this.upload(file));
+  }
+
+  private async upload(file: ApiFile): Promise<void> {
     this.emit(this.state.copyWith(ProfileImageStatus.loading));
     // The picture belongs to the user who sent it: after a logout it is nobody's.
     const ticket = userSession.ticket();

@@ -14,6 +14,7 @@ import { WorkOrderModel } from '@/core/models/work_order_model';
 import { ApiType } from '@/core/unified_api/api_type';
 import { ApiUrls } from '@/core/unified_api/api_urls';
 import { CallApiRequest } from '@/core/unified_api/call_api_request';
+import { AppLogger } from '@/core/utils/app_logger';
 
 import { type AddEndTimeUseCaseParams } from '../../domain/use_cases/add_end_time_use_case_params';
 import { type AddNoteUseCaseParams } from '../../domain/use_cases/add_note_use_case_params';
@@ -61,6 +62,22 @@ function decodePage<T>(read: JsonRead<T>): (text: string) => PaginationWrapperMo
 
 /** The answer is not read: an accepted status is the whole result. */
 const accepted = () => true;
+
+/**
+ * The visit's attachments after an upload; undefined when the back-end answered success but
+ * not with the attachments list. The file is stored then: sending it again would store it twice.
+ */
+function decodeUploadAnswer(text: string): AttachmentModel[] | undefined {
+  try {
+    return arrayOf(JSON.parse(text), AttachmentModel.fromJson, 'attachments');
+  } catch (error) {
+    AppLogger.log(
+      'TasksRemoteDataSources',
+      `upload answer unreadable: ${error instanceof Error ? error.name : 'error'}`,
+    );
+    return undefined;
+  }
+}
 
 export class TasksRemoteDataSources {
   getDailyVisitStatus(params: GetDailyVisitStatusUseCaseParams): Promise<DailySiteStatusModel[]> {
@@ -149,10 +166,10 @@ export class TasksRemoteDataSources {
     );
   }
 
-  uploadAttachment(params: UploadAttachmentsUseCaseParams): Promise<AttachmentModel[]> {
-    return new CallApiRequest<AttachmentModel[]>().call(
+  uploadAttachment(params: UploadAttachmentsUseCaseParams): Promise<AttachmentModel[] | undefined> {
+    return new CallApiRequest<AttachmentModel[] | undefined>().call(
       ApiType.post,
-      (text) => arrayOf(JSON.parse(text), AttachmentModel.fromJson, 'attachments'),
+      decodeUploadAnswer,
       { ...params.getParam() },
       pathWithPosition(ApiUrls.taskUserAttachment, params.position),
       { formDataFiles: params.getFiles() },

@@ -65,7 +65,7 @@ export class TasksRepositoriesImpl implements TasksRepositories {
     return HandlingExceptionManager.wrapHandling(() => this.remote.deleteNote(params));
   }
 
-  uploadAttachments(params: UploadAttachmentsUseCaseParams): Result<AttachmentModel[]> {
+  uploadAttachments(params: UploadAttachmentsUseCaseParams): Result<AttachmentModel[] | undefined> {
     return HandlingExceptionManager.wrapHandling(() => this.remote.uploadAttachment(params));
   }
 

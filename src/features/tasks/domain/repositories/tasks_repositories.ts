@@ -31,6 +31,7 @@ export interface TasksRepositories {
   addNote(params: AddNoteUseCaseParams): Result<NoteModel[]>;
   updateNote(params: UpdateNoteUseCaseParams): Result<NoteModel>;
   deleteNote(params: DeleteNoteUseCaseParams): Result<boolean>;
-  uploadAttachments(params: UploadAttachmentsUseCaseParams): Result<AttachmentModel[]>;
+  /** Undefined: the back-end stored the file but did not answer with the attachments list. */
+  uploadAttachments(params: UploadAttachmentsUseCaseParams): Result<AttachmentModel[] | undefined>;
   deleteAttachment(params: DeleteAttachmentUseCaseParams): Result<boolean>;
 }

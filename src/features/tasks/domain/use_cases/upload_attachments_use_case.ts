@@ -9,7 +9,10 @@ import { type UploadAttachmentsUseCaseParams } from './upload_attachments_use_ca
 export class UploadAttachmentsUseCase {
   constructor(private readonly repository: TasksRepositories) {}
 
-  call(params: UploadAttachmentsUseCaseParams): Promise<Either<Failure, AttachmentModel[]>> {
+  /** The visit's attachments; undefined when the file is stored but the answer unreadable. */
+  call(
+    params: UploadAttachmentsUseCaseParams,
+  ): Promise<Either<Failure, AttachmentModel[] | undefined>> {
     return this.repository.uploadAttachments(params);
   }
 }

@@ -119,9 +119,10 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
     private readonly updateNoteUseCase: UpdateNoteUseCase,
   ) {
     super(new TaskNoteState());
-    this.on(AddNoteEvent, (event, emit) => this.addNote(event, emit));
-    this.on(UpdateNoteEvent, (event, emit) => this.updateNote(event, emit));
-    this.on(DeleteNoteEvent, (event, emit) => this.deleteNote(event, emit));
+    // A second tap while a note is on its way would add it twice.
+    this.onWrite(AddNoteEvent, (event, emit) => this.addNote(event, emit));
+    this.onWrite(UpdateNoteEvent, (event, emit) => this.updateNote(event, emit));
+    this.onWrite(DeleteNoteEvent, (event, emit) => this.deleteNote(event, emit));
   }
 
   private async addNote(event: AddNoteEvent, emit: Emit): Promise<void> {

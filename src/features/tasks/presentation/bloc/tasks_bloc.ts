@@ -76,9 +76,10 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
     this.on(GetDailyVisitStatus, (event, emit) => this.mapGetDailyVisitStatus(event, emit));
     this.on(GetWorkOrdersEvent, (_event, emit) => this.mapGetWorkOrdersEvent(emit));
     this.on(UpdateSelectedCheckValue, (_event, emit) => emit(this.state.copyWith({})));
-    this.on(StartWorkEvent, (event, emit) => this.mapStartWorkEvent(event, emit));
-    this.on(CheckCanEndWorkEvent, (event, emit) => this.mapCheckCanEndWorkEvent(event, emit));
-    this.on(EndWorkEvent, (event, emit) => this.mapSendEndTime(event, emit));
+    // The visit's writes go out once: a second tap meanwhile would start or end it twice.
+    this.onWrite(StartWorkEvent, (event, emit) => this.mapStartWorkEvent(event, emit));
+    this.onWrite(CheckCanEndWorkEvent, (event, emit) => this.mapCheckCanEndWorkEvent(event, emit));
+    this.onWrite(EndWorkEvent, (event, emit) => this.mapSendEndTime(event, emit));
     this.on(OnlyCheckWorkOrders, (event, emit) => this.mapOnlyCheckWorkOrders(event, emit));
     this.on(UpdateTaskNoteManual, (event, emit) =>
       this.editVisit(event.workOrderIndex, emit, (visit) => {

@@ -14,7 +14,7 @@ import { ShowSvg } from '@/core/widgets/show_svg';
 
 import { type TasksBloc } from '../bloc/tasks_bloc';
 import { GetDailyVisitStatus, StartWorkEvent } from '../bloc/tasks_event';
-import { type EndWorkStatus, type StartWorkStatus, type TasksState } from '../bloc/tasks_state';
+import { EndWorkStatus, StartWorkStatus, type TasksState } from '../bloc/tasks_state';
 import { engineerTaskBottomSheet } from './job_sheet/engineer_task_bottom_sheet';
 
 /**
@@ -39,6 +39,7 @@ function WorkButton(props: {
   readonly label: string;
   readonly icon: string;
   readonly enabled: boolean;
+  readonly isLoading: boolean;
   readonly onPressed: () => void;
   readonly testID: string;
 }) {
@@ -50,6 +51,7 @@ function WorkButton(props: {
       isFullWidth={false}
       type={props.enabled ? ButtonType.normal : ButtonType.disable}
       onPressed={props.onPressed}
+      isLoading={props.isLoading}
       testID={props.testID}
       child={
         <View style={styles.row}>
@@ -101,6 +103,7 @@ export function StartAndEndWorkButton({
           label={texts.startWork}
           icon="assets/images/svg/login.svg"
           enabled
+          isLoading={state.startWorkStatus === StartWorkStatus.loading}
           onPressed={startWork}
           testID="start-work-button"
         />
@@ -111,6 +114,7 @@ export function StartAndEndWorkButton({
           label={texts.endWork}
           icon="assets/images/svg/logout.svg"
           enabled={canEnd}
+          isLoading={state.endWorkStatus === EndWorkStatus.loading}
           onPressed={endWork}
           testID={canEnd ? 'end-work-button' : 'end-work-button-disabled'}
         />

@@ -11,7 +11,11 @@ import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 
 import { MeetingType } from '../../../domain/meeting_type';
 import { ChangeMeetingStatusUseCaseParams } from '../../../domain/use_cases/change_meeting_status_use_case_params';
-import { ChangeStatusEvent, type MeetingActionBloc } from '../../bloc/meeting_action_bloc';
+import {
+  ChangeStatusEvent,
+  type MeetingActionBloc,
+  MeetingActionStatus,
+} from '../../bloc/meeting_action_bloc';
 import { type MeetingListBloc } from '../../bloc/meeting_list_bloc';
 import {
   failure,
@@ -84,6 +88,36 @@ describe('MeetingActionBottomSheet', () => {
 
     fireEvent.press(screen.getByTestId('meeting-action-ok'));
     expect(screen.queryByTestId('meeting-action-bottom-sheet')).toBeNull();
+  });
+
+  it('sends one decision when confirm is pressed twice, and shows its success', async () => {
+    const { script, actions, list } = await openSheet('meeting-approve');
+    let answer: () => void = () => undefined;
+    script.statusAnswer = (params) =>
+      script.statusChanges.length === 1
+        ? new Promise((resolve) => {
+            answer = () => resolve(right(new MeetingModel({ ...request, status: params.status })));
+          })
+        : failure('The request has already been decided.');
+
+    // Both taps reach the sheet before it re-renders, as when the phone is busy.
+    const confirm = screen.getByTestId('meeting-action-confirm');
+    fireEvent.press(confirm);
+    fireEvent.press(confirm);
+    await act(settle);
+    expect(script.statusChanges).toEqual([new ChangeMeetingStatusUseCaseParams(12, 'approved')]);
+    expect(screen.getByTestId('meeting-action-confirm-loading')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('meeting-action-confirm'));
+
+    await act(async () => {
+      answer();
+      await settle();
+    });
+    expect(script.statusChanges).toHaveLength(1);
+    expect(actions.state.status).toBe(MeetingActionStatus.success);
+    expect(screen.getByText('Meeting has been Approved')).toBeTruthy();
+    expect(screen.queryByTestId('overlay-snack-bar')).toBeNull();
+    expect(list.state.directManagerMeetings[0]?.status).toBe('approved');
   });
 
   it.each([

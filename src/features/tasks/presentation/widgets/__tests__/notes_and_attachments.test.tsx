@@ -2,15 +2,20 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { View } from 'react-native';
 
+import { AppLanguage, ChangeLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
+import { rootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { AttachmentModel } from '@/core/models/attachment_model';
 import { DailySiteStatusModel } from '@/core/models/daily_site_status_model';
 import { NoteModel } from '@/core/models/note_model';
 import { WorkOrderModel } from '@/core/models/work_order_model';
+import { FakeFileSystem } from '@/core/platform/file_system/fake_file_system';
+import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { type FakeImagePicker } from '@/core/platform/image_picker/fake_image_picker';
 import { imagePickerService } from '@/core/platform/image_picker/image_picker';
 import { settle } from '@/core/unified_api/testing/api_test_kit';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
 
+import { MAX_ATTACHMENT_MEGABYTES } from '../../../domain/attachment_size';
 import {
   bodiesTo,
   setUpTasksTest,
@@ -26,11 +31,16 @@ beforeEach(() => {
 });
 afterEach(() => tearDownTasksWidgetTest(kit));
 
+type PostHandler = ReturnType<TasksTestKit['transport']['onPost']>;
+
 const NOTE_PATH = '/api/v1/task-user-note/?longitude=47.9774&latitude=29.3759';
 const UPLOAD_PATH = '/api/v1/task-user-attachment/?longitude=47.9774&latitude=29.3759';
 
 /** Work orders 5 and 6 at work in visits 40 and 41; 5's visit holds the given lists. */
-async function openWith(lists: { notes?: NoteModel[]; attachments?: AttachmentModel[] } = {}) {
+async function openWith(
+  lists: { notes?: NoteModel[]; attachments?: AttachmentModel[] } = {},
+  language = AppLanguage.english,
+) {
   const visits = [
     new DailySiteStatusModel({
       id: 40,
@@ -55,7 +65,7 @@ async function openWith(lists: { notes?: NoteModel[]; attachments?: AttachmentMo
   kit.transport.onGet('/api/v1/work-order/').reply(200, {
     results: [new WorkOrderModel({ id: 5 }).toJson(), new WorkOrderModel({ id: 6 }).toJson()],
   });
-  inFrameWithOverlay(<View />);
+  inFrameWithOverlay(<View />, language);
   await act(async () => {
     engineerTaskBottomSheet(() => undefined, false);
     await settle();
@@ -148,6 +158,85 @@ describe('attachments', () => {
     expect(form.get('daily_site_visit')).toBe('40');
     expect(screen.getByTestId('attachments-section-0')).toBeTruthy();
     expect(screen.queryByTestId('attachments-section-1')).toBeNull();
+  });
+
+  const VISITS_PATH = '/api/v1/daily-site-visit/';
+  const visitLoads = () => bodiesTo(kit, 'get', VISITS_PATH).length;
+  const snackBar = () => screen.queryByTestId('overlay-snack-bar');
+
+  it.each([
+    ['201 with the list', (post: PostHandler) => post.reply(201, [{ id: 9, file: 'pump.jpg' }])],
+    ['201 with another body', (post: PostHandler) => post.reply(201, { detail: 'stored' })],
+    ['404', (post: PostHandler) => post.reply(404, { detail: 'Not found.' })],
+    ['500', (post: PostHandler) => post.reply(500, { errors: 'Storage is down' })],
+    ['no network', (post: PostHandler) => post.networkError()],
+  ])('an upload answered %s is told or reloaded, once', async (answer, reply) => {
+    await openWith();
+    const loadsBefore = visitLoads();
+    picker().results.push({ path: '/cache/pump.jpg', name: 'pump.jpg', mimeType: 'image/jpeg' });
+    reply(kit.transport.onPost(UPLOAD_PATH));
+    // What the back-end holds after a stored upload, for a reload.
+    kit.transport.onGet(VISITS_PATH).reply(200, {
+      results: [
+        new DailySiteStatusModel({
+          id: 40,
+          startTime: '2026-12-26T08:00:00',
+          endTime: '',
+          selectedWorkOrders: [new WorkOrderModel({ id: 5 })],
+          notes: [],
+          attachments: [new AttachmentModel({ id: 9, file: 'pump.jpg' })],
+        }).toJson(),
+      ],
+    });
+    await press('upload-5');
+    await press('choose-camera', 80);
+    await act(() => settle(80));
+
+    expect(bodiesTo(kit, 'post', UPLOAD_PATH)).toHaveLength(1);
+    const stored = answer.startsWith('201');
+    expect(screen.queryByTestId('attachments-section-0') !== null).toBe(stored);
+    // Only an answer that does not say what the visit holds sends the sheet back for it.
+    expect(visitLoads() - loadsBefore).toBe(answer === '201 with another body' ? 1 : 0);
+    const told = {
+      '404': 'The visit was not found, so the file was not uploaded.',
+      '500': 'The file could not be uploaded. Please try again.',
+      'no network': 'The file could not be uploaded. Please try again.',
+    }[answer];
+    if (told === undefined) expect(snackBar()).toBeNull();
+    else expect(snackBar()).toHaveTextContent(told);
+  });
+
+  it.each([
+    ['the picker tells its size', AppLanguage.english, true],
+    ['the file system tells its size', AppLanguage.arabic, false],
+  ])('a 30 MB file is refused before it is read when %s', async (_how, language, told) => {
+    const size = 30 * 1024 * 1024;
+    const files = new FakeFileSystem();
+    files.write('/cache/video.mp4', new Uint8Array(size));
+    fileSystemService.use(files);
+    const reads = [
+      jest.spyOn(files, 'readAsBase64'),
+      jest.spyOn(files, 'uploadable'),
+      jest.spyOn(global, 'fetch'),
+    ];
+    rootThemeBloc().add(new ChangeLanguage(language));
+    await openWith({}, language);
+    picker().results.push({
+      path: '/cache/video.mp4',
+      name: 'video.mp4',
+      size: told ? size : undefined,
+    });
+    await press('upload-5');
+    await press('choose-camera', 60);
+
+    expect(bodiesTo(kit, 'post', /task-user-attachment/)).toEqual([]);
+    for (const read of reads) expect(read).not.toHaveBeenCalled();
+    expect(snackBar()).toHaveTextContent(
+      language === AppLanguage.english
+        ? `The file is larger than ${MAX_ATTACHMENT_MEGABYTES} MB and cannot be uploaded.`
+        : `حجم الملف أكبر من ${MAX_ATTACHMENT_MEGABYTES} ميغابايت ولا يمكن تحميله.`,
+    );
+    rootThemeBloc().add(new ChangeLanguage(AppLanguage.english));
   });
 
   it('leaving the chooser without a file sends nothing', async () => {

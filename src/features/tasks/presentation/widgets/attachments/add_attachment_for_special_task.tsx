@@ -6,8 +6,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type WorkOrderModel } from '@/core/models/work_order_model';
+import { LocationTrackingBloc } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
 import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener } from '@/core/state';
+import { serviceLocator } from '@/core/services/service_locator';
+import { useBlocListener, useBlocState } from '@/core/state';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh8, SW8 } from '@/core/widgets/gaps';
 import { chooseImageBottomSheet } from '@/core/widgets/media/choose_image_bottom_sheet';
@@ -21,7 +23,7 @@ import {
   UploadFileStatus,
 } from '../../bloc/task_attachment_bloc';
 import { type TasksBloc } from '../../bloc/tasks_bloc';
-import { ReplaceListOfAttachmentsManual } from '../../bloc/tasks_event';
+import { GetDailyVisitStatus, ReplaceListOfAttachmentsManual } from '../../bloc/tasks_event';
 
 export interface AddAttachmentForSpecialTaskProps {
   readonly workOrder: WorkOrderModel;
@@ -34,6 +36,10 @@ export interface AddAttachmentForSpecialTaskProps {
 export function AddAttachmentForSpecialTask(props: AddAttachmentForSpecialTaskProps) {
   const { workOrder, taskAttachmentBloc, tasksBloc, index, position } = props;
   const texts = useAppTexts();
+  const isUploading = useBlocState(
+    taskAttachmentBloc,
+    (state) => state.uploadFileStatus === UploadFileStatus.loading,
+  );
 
   useBlocListener(
     taskAttachmentBloc,
@@ -45,6 +51,12 @@ export function AddAttachmentForSpecialTask(props: AddAttachmentForSpecialTaskPr
       void GlobalFunction.showOrHideProgressDialog(false).then(() => {
         if (state.uploadFileStatus !== UploadFileStatus.success) return;
         if (state.workOrderIndex !== index) return;
+        if (state.attachmentsUnread) {
+          // The file is stored, but the answer did not say what the visit now holds.
+          const locationId = serviceLocator.get(LocationTrackingBloc).state.currentLocationId;
+          if (locationId >= 0) tasksBloc.add(new GetDailyVisitStatus(locationId));
+          return;
+        }
         tasksBloc.add(new ReplaceListOfAttachmentsManual(index, state.newAttachments));
       });
     },
@@ -67,6 +79,9 @@ export function AddAttachmentForSpecialTask(props: AddAttachmentForSpecialTaskPr
   return (
     <Pressable
       onPress={choose}
+      // One file at a time: the sheet's items share the one upload.
+      disabled={isUploading}
+      accessibilityState={{ busy: isUploading, disabled: isUploading }}
       accessibilityRole="button"
       style={[styles.box, { borderColor: colors.grey[400], backgroundColor: colors.primary[500] }]}
       testID={`upload-${workOrder.id ?? -1}`}

@@ -134,6 +134,15 @@ function ShowItems(props: ShowItemsProps) {
   );
 }
 
+/** A start, an end check or an end of the visit is on its way. */
+function isVisitWriteLoading(state: TasksState): boolean {
+  return (
+    state.startWorkStatus === StartWorkStatus.loading ||
+    state.checkCanEndTasksStatus === CheckCanEndTasksStatus.loading ||
+    state.endWorkStatus === EndWorkStatus.loading
+  );
+}
+
 function useProgressReactions(tasksBloc: TasksBloc, onEnded: () => void): void {
   const showOrHide = (show: boolean) => GlobalFunction.showOrHideProgressDialog(show);
   useBlocListener(
@@ -236,6 +245,7 @@ export function EngineerTaskBottomSheet({ endMode, onClose }: EngineerTaskBottom
     if (state.isSuccessfulChange) getApisData();
   });
   useProgressReactions(tasksBloc, onClose);
+  const isSending = useBlocState(tasksBloc, isVisitWriteLoading);
   const tracking = useBlocState(locationTrackingBloc);
 
   const press = () => {
@@ -293,6 +303,7 @@ export function EngineerTaskBottomSheet({ endMode, onClose }: EngineerTaskBottom
             height={53}
             isFullWidth={false}
             onPressed={press}
+            isLoading={isSending}
             testID="job-sheet-button"
           />
         }

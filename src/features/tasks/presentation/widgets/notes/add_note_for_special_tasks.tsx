@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type WorkOrderModel } from '@/core/models/work_order_model';
 import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener } from '@/core/state';
+import { useBlocListener, useBlocState } from '@/core/state';
 import { AppButton } from '@/core/widgets/app_button';
 import { useAppTexts } from '@/core/widgets/app_text';
 import { SW8 } from '@/core/widgets/gaps';
@@ -30,6 +30,11 @@ export interface AddNoteForSpecialTasksProps {
 export function AddNoteForSpecialTasks(props: AddNoteForSpecialTasksProps) {
   const { controller, workOrder, tasksBloc, taskNoteBloc, index, position } = props;
   const texts = useAppTexts();
+  // The sheet's items share one note holder: while a note is on its way none adds another.
+  const isAdding = useBlocState(
+    taskNoteBloc,
+    (state) => state.addNoteStatus === AddNoteStatus.loading,
+  );
 
   useBlocListener(
     taskNoteBloc,
@@ -80,6 +85,7 @@ export function AddNoteForSpecialTasks(props: AddNoteForSpecialTasksProps) {
         height={48}
         isFullWidth={false}
         onPressed={add}
+        isLoading={isAdding}
         testID={`note-add-${workOrder.id ?? -1}`}
       />
     </View>

@@ -8,7 +8,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type NoteModel } from '@/core/models/note_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
-import { useBlocListener } from '@/core/state';
+import { useBlocListener, useBlocState } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh16, SW12 } from '@/core/widgets/gaps';
@@ -51,6 +51,11 @@ export function NoteBottomSheet({ note, onUpdated, onClose }: NoteBottomSheetPro
       onClose();
     });
   });
+
+  const isUpdating = useBlocState(
+    taskNoteBloc,
+    (state) => state.updateNoteStatus === UpdateNoteStatus.loading,
+  );
 
   const update = () => {
     const text = controller.text;
@@ -98,6 +103,7 @@ export function NoteBottomSheet({ note, onUpdated, onClose }: NoteBottomSheetPro
             height={53}
             isFullWidth={false}
             onPressed={update}
+            isLoading={isUpdating}
             testID="note-edit-update"
           />
         </View>
