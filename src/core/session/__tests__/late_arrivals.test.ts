@@ -7,6 +7,11 @@ import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake_local_notifications';
 import { localNotificationsService } from '@/core/platform/local_notifications/local_notifications';
+import { type FakeFileDownload } from '@/core/platform/file_download/fake_file_download';
+import { fileDownloadService } from '@/core/platform/file_download/file_download';
+import { type FakeFileSystem } from '@/core/platform/file_system/fake_file_system';
+import { fileSystemService } from '@/core/platform/file_system/file_system';
+import { MEMORY_DOCUMENTS } from '@/core/platform/file_system/memory_files';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { FakePushMessaging } from '@/core/platform/push_messaging/fake_push_messaging';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
@@ -207,5 +212,19 @@ describe.each(roads)('after a logout from %s, with B signed in', (_name, logout)
     expect(tray.shown).toHaveLength(0);
     expect(serviceLocator.get(NotificationsBloc).state.unreadCount).toBe(0);
     expect(badge.count).toBe(0);
+  });
+
+  it("A's selfie and opened attachments are deleted: no file of A is left", async () => {
+    const files = fileSystemService.get() as FakeFileSystem;
+    files.write(`${MEMORY_DOCUMENTS}/face_verification_1766000123456.jpg`, Uint8Array.of(1));
+    const downloads = fileDownloadService.get() as FakeFileDownload;
+    await downloads.download('https://files.velmo.test/report.pdf', 'report.pdf');
+    expect(downloads.written.size).toBe(1);
+
+    await road[1]();
+    await settle();
+
+    expect(await files.listFiles(MEMORY_DOCUMENTS)).toHaveLength(0);
+    expect(downloads.written.size).toBe(0);
   });
 });
