@@ -17,7 +17,7 @@ export class FakeFileDownload implements FileDownload {
     if (this.answer instanceof Error) return Promise.reject(this.answer);
     const answer = this.answer;
     if (answer.status !== 200) return Promise.resolve(answer);
-    const path = answer.path ?? `/cache/downloads/${fileName}`;
+    const path = answer.path ?? `/cache/${fileName}`;
     this.written.add(path);
     return Promise.resolve({ status: 200, path });
   }
