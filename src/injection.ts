@@ -1,6 +1,7 @@
 // The composition root's registry fill: shared services first, then the features in order.
 import { AuthInjection } from '@/features/auth/utilities/auth_injection';
 import { SplashInjection } from '@/features/splash/utilities/splash_injection';
+import { fileDownloadService } from '@/core/platform/file_download/file_download';
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import {
@@ -12,6 +13,7 @@ import {
 import { GlobalFunction } from '@/core/services/global_function';
 import { captureException } from '@/core/services/monitoring/monitoring';
 import { serviceLocator } from '@/core/services/service_locator';
+import { onSessionEnd } from '@/core/session/session_end';
 
 import { registerLaterFeaturesAtStart } from './later_features';
 
@@ -45,6 +47,9 @@ export const Injection = {
     await firstStartCleanUp();
     // A stored user that cannot be read leaves nobody signed in; start-up goes on.
     GlobalFunction.updateUserInfo().catch((error: unknown) => captureException(error));
+
+    // The attachments the leaving user opened stay on no phone.
+    onSessionEnd('downloadedFiles', () => fileDownloadService.get().deleteDownloads());
 
     new AuthInjection();
     new SplashInjection();

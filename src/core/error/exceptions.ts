@@ -105,3 +105,15 @@ export class ServerException extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+/**
+ * A request of a session that has ended: it is not sent (again), and neither its answer nor
+ * its failure is told to anyone.
+ */
+export class SessionEndedException extends Error {
+  constructor() {
+    super('SessionEndedException');
+    this.name = 'SessionEndedException';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}

@@ -61,3 +61,12 @@ export class UserNeedVerify extends Failure {
 export class PageNotFound extends Failure {
   readonly typeName = 'PageNotFound';
 }
+
+/** The answer of a request whose session has ended: holders drop it without a state. */
+export class SessionEndedFailure extends Failure {
+  readonly typeName = 'SessionEndedFailure';
+}
+
+export function isSessionEnded(failure: Failure | undefined): failure is SessionEndedFailure {
+  return failure instanceof SessionEndedFailure;
+}

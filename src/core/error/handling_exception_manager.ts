@@ -15,6 +15,7 @@ import {
   OperationFailedException,
   PageNotFoundException,
   ServerException,
+  SessionEndedException,
   TokenMisMatchException,
   UserNotAllowedToAccessException,
 } from './exceptions';
@@ -30,6 +31,7 @@ import {
   OperationFailedFailure,
   PageNotFound,
   ServerFailure,
+  SessionEndedFailure,
   TimeOutFailure,
   TokenMisMatchFailure,
   UserNeedVerify,
@@ -52,6 +54,12 @@ interface Row {
 // (`ServerException`) becomes `UserNeedVerify`, and a refused token (`UserNeedVerifyException`)
 // falls through to `ServerFailure`. Callers test for these classes, so the names stay crossed.
 const ROWS: readonly Row[] = [
+  {
+    kind: SessionEndedException,
+    log: '<< SessionEndedException >> ',
+    report: 'none',
+    failure: () => new SessionEndedFailure(),
+  },
   {
     kind: ApiException,
     log: '<< ApiException >> ',

@@ -19,6 +19,15 @@ async function deleteDeviceToken(): Promise<void> {
 }
 
 /**
+ * A registration answered after its user's session ended: nothing was stored for the logout
+ * to unregister, and the token of the user who left is gone, so the device's token is deleted
+ * at the push service; no message for that registration reaches the phone.
+ */
+export function releaseLateRegistration(): Promise<void> {
+  return deleteDeviceToken();
+}
+
+/**
  * Unregisters the stored token at the back-end. The request is sent before the first wait, so
  * it carries the token of the user who is leaving. When the back-end does not take it (after
  * a refused refresh it refuses the leaving user's token too), the device's token is deleted

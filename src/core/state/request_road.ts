@@ -2,7 +2,7 @@
 // emit the success or the failed state. Each state is built from the holder's state as it is
 // at that moment, so fields changed meanwhile by other events are kept.
 import { type Either } from '@/core/error/either';
-import { type Failure } from '@/core/error/failures';
+import { type Failure, isSessionEnded } from '@/core/error/failures';
 
 export interface RequestRoad<S, V> {
   readonly emit: (state: S) => void;
@@ -22,6 +22,8 @@ export interface RequestRoad<S, V> {
 export async function runRequest<S, V>(road: RequestRoad<S, V>): Promise<Either<Failure, V>> {
   road.emit(road.loading(road.state()));
   const result = await road.request();
+  // The answer of a session that has ended: the holder now serves someone else, or nobody.
+  if (result.isLeft && isSessionEnded(result.value)) return result;
   if (result.isLeft) {
     road.emit(road.failed(road.state(), result.value));
     return result;

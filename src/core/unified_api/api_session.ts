@@ -9,6 +9,8 @@ export interface ApiSession {
   refreshToken(): string | undefined;
   /** Names the session now running, taken before a refresh starts. */
   ticket(): SessionTicket;
+  /** Whether the session of `ticket` is still the one running. */
+  isCurrent(ticket: SessionTicket): boolean;
   /**
    * Puts the renewed access token into a new copy of the user and stores it (not awaited);
    * dropped when the session of `ticket` has ended.
@@ -29,6 +31,10 @@ class CurrentUserSession implements ApiSession {
 
   ticket(): SessionTicket {
     return userSession.ticket();
+  }
+
+  isCurrent(ticket: SessionTicket): boolean {
+    return userSession.isCurrent(ticket);
   }
 
   saveAccessToken(access: string, ticket: SessionTicket): void {

@@ -1,13 +1,17 @@
 // The one road to the back-end: one request per call, decoded into `T`, or a typed exception
-// (after scheduling the dialog with the server's messages).
+// (after scheduling the dialog with the server's messages). A request belongs to the session
+// it was started in: once that session has ended, its answer and its failure alike become
+// `SessionEndedException`, with no dialog, so nothing of the last user reaches the next.
 import { type AxiosInstance, type AxiosResponse, isAxiosError, isCancel } from 'axios';
 
-import { ServerException } from '@/core/error/exceptions';
+import { ServerException, SessionEndedException } from '@/core/error/exceptions';
+import { type SessionTicket } from '@/core/session/user_session';
 import { HandlingResponse, NO_ANSWER_STATUS } from '@/core/error/handling_response';
 
 import { appendFile, type ApiFile, hasContent } from './api_file';
 import { type ApiCancelToken } from './api_cancel_token';
 import { errorDialogFor, type JsonMap, scheduleErrorDialog } from './api_error_dialog';
+import { apiSessionService } from './api_session';
 import { ApiType } from './api_type';
 import { DioInfo } from './dio_info';
 import { isReported } from './token_refresh';
@@ -18,6 +22,12 @@ export interface CallApiOptions {
   readonly cancelToken?: ApiCancelToken;
   readonly disableErrorMessage?: boolean;
   readonly formDataFiles?: FormDataFiles;
+  /**
+   * Sent and answered even when its session ends meanwhile (the push token's release at the
+   * logout): it keeps the token it was built with, is never sent again after that, and its
+   * failure shows no dialog once the session has ended.
+   */
+  readonly outlivesSession?: boolean;
 }
 
 // The back-end may answer 204, or a DELETE with nothing at all: decoders get an empty object.
@@ -65,28 +75,35 @@ function isFormData(body: unknown): body is FormData {
   return typeof FormData !== 'undefined' && body instanceof FormData;
 }
 
+interface Sending {
+  readonly type: ApiType;
+  readonly path: string;
+  readonly data: JsonMap | undefined;
+  readonly body: FormData | JsonMap | undefined;
+  readonly cancelToken: ApiCancelToken | undefined;
+  readonly sessionTicket: SessionTicket;
+  readonly outlivesSession: boolean;
+}
+
 function send(
   client: AxiosInstance,
-  type: ApiType,
-  path: string,
-  data: JsonMap | undefined,
-  body: FormData | JsonMap | undefined,
-  cancelToken: ApiCancelToken | undefined,
+  { type, path, data, body, cancelToken, sessionTicket, outlivesSession }: Sending,
 ): Promise<AxiosResponse<unknown>> {
   const signal = cancelToken?.signal;
+  const session = { sessionTicket, outlivesSession };
   switch (type) {
     case ApiType.get:
-      return client.get(path, { params: data, signal });
+      return client.get(path, { params: data, signal, ...session });
     case ApiType.put:
-      return client.put(path, data, { signal });
+      return client.put(path, data, { signal, ...session });
     case ApiType.delete:
-      return client.delete(path, { data, signal });
+      return client.delete(path, { data, signal, ...session });
     case ApiType.post:
     case ApiType.patch: {
       const headers = isFormData(body) ? { 'Content-Type': 'multipart/form-data' } : undefined;
       return type === ApiType.post
-        ? client.post(path, body, { signal, headers })
-        : client.patch(path, body, { signal, headers });
+        ? client.post(path, body, { signal, headers, ...session })
+        : client.patch(path, body, { signal, headers, ...session });
     }
   }
 }
@@ -112,16 +129,28 @@ export class CallApiRequest<T> {
     decoder: (text: string) => T,
     data: JsonMap | undefined,
     path: string,
-    { cancelToken, disableErrorMessage = false, formDataFiles }: CallApiOptions = {},
+    {
+      cancelToken,
+      disableErrorMessage = false,
+      formDataFiles,
+      outlivesSession = false,
+    }: CallApiOptions = {},
   ): Promise<T> {
+    const session = apiSessionService.get();
+    // Taken with the client, whose headers carry the token of this same session.
+    const sessionTicket = session.ticket();
     const client = await DioInfo.staticCallApi();
     const body = await getFiles(formDataFiles, data);
     let response: AxiosResponse<unknown>;
+    const sending = { type, path, data, body, cancelToken, sessionTicket, outlivesSession };
     try {
-      response = await send(client, type, path, data, body, cancelToken);
+      response = await send(client, sending);
     } catch (error) {
-      throw typedFailure(error, disableErrorMessage);
+      const ended = !session.isCurrent(sessionTicket);
+      if (ended && !outlivesSession) throw new SessionEndedException();
+      throw typedFailure(error, disableErrorMessage || ended);
     }
+    if (!outlivesSession && !session.isCurrent(sessionTicket)) throw new SessionEndedException();
     if (!this.acceptedStatuses.includes(response.status)) {
       throw HandlingResponse.getException(response.status);
     }

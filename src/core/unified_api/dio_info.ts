@@ -2,6 +2,8 @@
 // the app's interceptor pair (authorization before each send, the token refresh on errors).
 import axios, { type AxiosInstance, type CreateAxiosDefaults } from 'axios';
 
+import { SessionEndedException } from '@/core/error/exceptions';
+
 import { ApiLanguage } from './api_language';
 import { apiSessionService } from './api_session';
 import { ApiUrls } from './api_urls';
@@ -45,9 +47,15 @@ export const DioInfo = {
     DioInfo.dio = client;
     attachRequestLog(client);
     // Added after the log so that it runs before it: request interceptors run last-added first.
-    // A request sent again after a refresh carries the new token. Without a token the header
-    // of the base options stays: a request started just before a logout keeps its own.
+    // A request sent again after a refresh carries the new token. A request of a session that
+    // has ended is not sent at all (the token now held is another user's, or nobody's), or,
+    // when it outlives its session, with the token of the base options it was built with.
     client.interceptors.request.use((config) => {
+      const ticket = config.sessionTicket;
+      if (ticket && !apiSessionService.get().isCurrent(ticket)) {
+        if (config.outlivesSession) return config;
+        throw new SessionEndedException();
+      }
       const authorization = bearer();
       if (authorization) config.headers.set('Authorization', authorization);
       return config;

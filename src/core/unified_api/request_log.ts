@@ -33,6 +33,9 @@ const MASKED_KEYS = new Set([
   // The verification answer carries the civil ID, also inside the organisation's free data.
   'civil_id',
   'extra_data',
+  // The push registration names the phone.
+  'device_id',
+  'device_name',
 ]);
 
 // Positions, device metadata and selfies under the site-visit names ("start_latitude",
@@ -100,11 +103,17 @@ export function loggableHeaders(headers: unknown): Record<string, unknown> {
   return plain;
 }
 
+const NOT_JSON = Symbol('not JSON');
+
 function bodyText(body: unknown): string {
   if (AppLogger.isProduction) return '';
   if (body === undefined || body === '') return '';
+  const value = typeof body === 'string' ? parseJson(body) : body;
+  // Free text (a proxy's page, a server's traceback) may echo anything the request carried:
+  // only its length is written.
+  if (value === NOT_JSON) return ` body: [text, ${(body as string).length} characters]`;
   try {
-    return ` body: ${JSON.stringify(maskBody(typeof body === 'string' ? parseJson(body) : body))}`;
+    return ` body: ${JSON.stringify(maskBody(value))}`;
   } catch {
     return ' body: [unreadable]';
   }
@@ -114,7 +123,7 @@ function parseJson(text: string): unknown {
   try {
     return JSON.parse(text) as unknown;
   } catch {
-    return text;
+    return NOT_JSON;
   }
 }
 

@@ -7,6 +7,9 @@
 // told once, for every request that waited on it. Requests that were already under way when
 // a refresh failed belong to that failure: refused with 401 later, they end with it, without
 // a dialog of their own and without starting a refresh that would fail the same way.
+//
+// A request carries the session it was sent in. Refused after that session ended, it is not
+// sent again (the token now held is the next user's, or nobody's) and starts no refresh.
 import {
   AxiosError,
   isAxiosError,
@@ -15,8 +18,10 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { SessionEndedException } from '@/core/error/exceptions';
 import { NO_ANSWER_STATUS } from '@/core/error/handling_response';
 import { ServiceSlot } from '@/core/platform/service_slot';
+import { type SessionTicket } from '@/core/session/user_session';
 
 import { errorDialogFor, scheduleErrorDialog, signInEndedDialogFor } from './api_error_dialog';
 import { apiSessionService } from './api_session';
@@ -29,6 +34,10 @@ declare module 'axios' {
     retriedAfterRefresh?: boolean;
     /** How many refreshes had failed when the request was first sent. */
     refreshRound?: number;
+    /** The session the request was sent in; its answer belongs to that session only. */
+    sessionTicket?: SessionTicket;
+    /** Sent even after its session ended, with the token it was built with (never again). */
+    outlivesSession?: boolean;
   }
 }
 
@@ -102,8 +111,11 @@ function endSignIn(error: AxiosError): void {
 }
 
 /** What a failed refresh means for the requests that waited, told once here. */
-function refreshFailure(error: unknown): FailedOutcome {
+function refreshFailure(error: unknown, ticket: SessionTicket): FailedOutcome {
   if (!isAxiosError(error)) return 'unreadable';
+  // The session that asked has ended: its failure is nobody's to hear, and the sign-in
+  // now running (the next user's) is not ended by it.
+  if (!apiSessionService.get().isCurrent(ticket)) return 'signInEnded';
   const status = error.response?.status ?? NO_ANSWER_STATUS;
   if (status === 400 || status === 401) {
     endSignIn(error);
@@ -121,14 +133,14 @@ async function runRefresh(client: AxiosInstance, refresh: string): Promise<Refre
     const access = await tokenRefresherService.get()(client, { refresh });
     // Signed out (or in as someone else) while the refresh was under way: the new token
     // belongs to a user who has gone and must not be stored.
-    if (session.refreshToken() === refresh) {
+    if (session.isCurrent(ticket) && session.refreshToken() === refresh) {
       session.saveAccessToken(access, ticket);
       outcome = 'renewed';
     } else {
       outcome = 'signInEnded';
     }
   } catch (error) {
-    outcome = refreshFailure(error);
+    outcome = refreshFailure(error, ticket);
   }
   if (outcome !== 'renewed') {
     state.failedRounds += 1;
@@ -144,10 +156,21 @@ function refreshOnce(client: AxiosInstance, refresh: string): Promise<RefreshOut
   return state.refreshing;
 }
 
+function ofEndedSession(config: InternalAxiosRequestConfig): boolean {
+  const ticket = config.sessionTicket;
+  return ticket !== undefined && !apiSessionService.get().isCurrent(ticket);
+}
+
+function sessionEnded(): SessionEndedException {
+  return markReported(new SessionEndedException());
+}
+
 function sendAgain(
   client: AxiosInstance,
   config: InternalAxiosRequestConfig,
 ): Promise<AxiosResponse> {
+  // The session may have ended while the refresh ran.
+  if (ofEndedSession(config)) return Promise.reject(sessionEnded());
   config.retriedAfterRefresh = true;
   return client.request(config);
 }
@@ -181,6 +204,7 @@ async function onError(client: AxiosInstance, error: unknown): Promise<AxiosResp
   const status = error.response?.status;
 
   if (isRefreshRequest(config) || status !== 401) throw error;
+  if (ofEndedSession(config)) throw sessionEnded();
   if (config.retriedAfterRefresh) {
     endSignIn(error);
     throw error;
@@ -211,6 +235,7 @@ async function onError(client: AxiosInstance, error: unknown): Promise<AxiosResp
 export function attachTokenRefresh(client: AxiosInstance): void {
   client.interceptors.request.use((config) => {
     config.refreshRound ??= state.failedRounds;
+    config.sessionTicket ??= apiSessionService.get().ticket();
     return config;
   });
   client.interceptors.response.use(undefined, (error: unknown) => onError(client, error));

@@ -428,8 +428,31 @@ describe('the request log', () => {
 
     const log = kit.logLines.join('\n');
     expect(log.match(/--> POST \/api\/v1\/attendance\//g)).toHaveLength(2);
-    expect(log).toContain('"device_id":"d-1"');
+    expect(log).toContain('"device_id":"***"');
     for (const secret of ['/9j/4AAQ', 'acc-secret', 'ref-secret']) {
+      expect(log).not.toContain(secret);
+    }
+  });
+
+  it('masks the device id and name of a push registration, and writes no free-text error body', async () => {
+    kit.transport
+      .onPost('/api/v1/push/device-tokens/')
+      .reply(500, 'Traceback: device Pixel-of-Sara d-77 at 29.3759,47.9783');
+
+    await new CallApiRequest<string>()
+      .call(
+        ApiType.post,
+        text,
+        { token: 'push-1', device_id: 'd-77', device_name: 'Pixel-of-Sara', platform: 'android' },
+        '/api/v1/push/device-tokens/',
+      )
+      .catch(() => undefined);
+    await settle();
+
+    const log = kit.logLines.join('\n');
+    expect(log).toContain('"platform":"android"');
+    expect(log).toContain('<-- 500 POST /api/v1/push/device-tokens/');
+    for (const secret of ['d-77', 'Pixel-of-Sara', '29.3759', 'push-1']) {
       expect(log).not.toContain(secret);
     }
   });

@@ -5,6 +5,7 @@ import React from 'react';
 import {
   MissingParamException,
   ServerException,
+  SessionEndedException,
   UserNeedVerifyException,
 } from '@/core/error/exceptions';
 import { UserModel } from '@/core/models/user_model';
@@ -195,7 +196,7 @@ describe('other failures', () => {
     await GlobalFunction.forceLogout();
     answerRefresh([200, { access: 'new' }]);
 
-    await expect(pending).rejects.toBeInstanceOf(UserNeedVerifyException);
+    await expect(pending).rejects.toBeInstanceOf(SessionEndedException);
     await settle();
     expect(storedUser()).toBeUndefined();
     expect(GlobalFunction.userInfo?.tokens).toBeUndefined();
@@ -278,7 +279,8 @@ describe('the end of the sign-in', () => {
     kit.transport.onPost(REFRESH).reply(200, { access: 'new' });
     const navigate = jest.spyOn(AppNavigation, 'pushNamedAndRemoveUntil');
 
-    await expect(loadMe()).rejects.toBeInstanceOf(UserNeedVerifyException);
+    // The sign-in ends with the second refusal: the request's failure belongs to it.
+    await expect(loadMe()).rejects.toBeInstanceOf(SessionEndedException);
     await expectSignedOut();
 
     expect(navigate).toHaveBeenCalledWith('LoginScreen', expect.anything());

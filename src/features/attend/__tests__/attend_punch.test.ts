@@ -215,6 +215,30 @@ describe('AttendBloc', () => {
     expect(bloc.state.checkStatusSameOrder).toBe(CheckStatusSameOrder.success);
   });
 
+  it("a load of today's record that answers after the punch's reload leaves the punched record", async () => {
+    const punched = { ...record, check_out_time: '2026-12-26T17:00:00+03:00' };
+    let answerOlder: (value: [number, unknown]) => void = () => undefined;
+    kit.transport
+      .onGet('/api/v1/attendance/today/')
+      .replyOnce(() => new Promise((resolve) => (answerOlder = resolve)))
+      .onGet('/api/v1/attendance/today/')
+      .reply(200, punched);
+    kit.transport.onPost('/api/v1/attendance/').reply(201, punched);
+    const bloc = serviceLocator.get(AttendBloc);
+    bloc.add(new GetUserAttendEvent());
+    await settle(20);
+    bloc.add(new CheckSameOrdersEvent(AttendType.checkOut, { path: '' }));
+    await settle(80);
+    expect(kit.transport.history.get).toHaveLength(2);
+
+    answerOlder([200, record]);
+    await settle(40);
+
+    expect(bloc.state.attendModel?.checkOutTime).toBe(punched.check_out_time);
+    expect(bloc.state.getUserAttendStatus).toBe(GetUserAttendStatus.success);
+    expect(GlobalFunction.userInfo?.checkOutTime).toBe(punched.check_out_time);
+  });
+
   it('a refused punch ends failed and keeps the record and the stored user', async () => {
     kit.transport.onPost('/api/v1/attendance/').reply(400, { detail: 'Already checked in' });
     const bloc = serviceLocator.get(AttendBloc);

@@ -1,6 +1,6 @@
 // The working day's state: the punches and today's record. A successful punch and every
 // loaded record are copied into the stored signed-in user.
-import { PageNotFound } from '@/core/error/failures';
+import { isSessionEnded, PageNotFound } from '@/core/error/failures';
 import { type AttendModel } from '@/core/models/attend_model';
 import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { GlobalFunction, type LocalFile } from '@/core/services/global_function';
@@ -39,6 +39,8 @@ async function selfieText(file: LocalFile): Promise<string> {
 
 export class AttendBloc extends Bloc<AttendEvent, AttendState> {
   readonly typeName = 'AttendBloc';
+  /** Raised by every load of today's record and by every punch: an older answer is dropped. */
+  private todayRecord = 0;
 
   constructor(
     private readonly checkSameOrdersUseCase: CheckSameOrdersUseCase,
@@ -93,6 +95,8 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
       emit(this.state.copyWith({ checkStatusSameOrder: CheckStatusSameOrder.failed }));
       return;
     }
+    // The punch's record is newer than any load of today's record still on its way.
+    this.todayRecord += 1;
     this.updateValue(result.value, ticket);
     emit(
       this.state.copyWith({
@@ -130,7 +134,10 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
   private async loadToday(emit: Emitter<AttendState>): Promise<void> {
     emit(this.state.copyWith({ getUserAttendStatus: GetUserAttendStatus.loading }));
     const ticket = userSession.ticket();
+    this.todayRecord += 1;
+    const load = this.todayRecord;
     const result = await this.getUserAttendUseCase.call(new GetUserAttendUseCaseParams());
+    if (load !== this.todayRecord || (result.isLeft && isSessionEnded(result.value))) return;
     if (result.isLeft) {
       emit(
         this.state.copyWith({

@@ -340,9 +340,9 @@ describe('normal mode', () => {
       'notes.txt',
       'face_verification_1766000123456.jpg',
     ]);
-    expect(check.files.files.get(path)).toEqual(
-      check.files.files.get('memory://cache/picture_1.jpg'),
-    );
+    // The camera's picture (0xff, 0xd8, 1) is kept as the selfie, and leaves the cache.
+    expect(check.files.files.get(path)).toEqual(Uint8Array.of(0xff, 0xd8, 1));
+    expect(check.files.files.has('memory://cache/picture_1.jpg')).toBe(false);
     expect(check.camera?.isStreamingImages).toBe(false);
   });
 

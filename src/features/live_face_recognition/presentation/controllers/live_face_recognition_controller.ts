@@ -28,6 +28,17 @@ export const STREAM_START_DELAY_MS = 500;
 export const RELEASE_DELAY_MS = 100;
 export const SELFIE_PREFIX = 'face_verification_';
 
+/** Deletes every selfie the face check kept in the documents folder. */
+export async function removeSelfies(files: FileSystem): Promise<void> {
+  const folder = await files.documentsDirectory();
+  const names = await files.listFiles(folder);
+  await Promise.all(
+    names
+      .filter((name) => name.startsWith(SELFIE_PREFIX))
+      .map((name) => files.deleteFile(`${folder}/${name}`)),
+  );
+}
+
 export type Size = { width: number; height: number };
 
 export type LiveFaceRecognitionState = {
@@ -445,6 +456,8 @@ export class LiveFaceRecognitionController {
       if (this.closed) return;
       await this.removeEarlierSelfies();
       await this.deps.files.copyFile(picture.path, path);
+      // The camera's own file would stay in the cache after the selfie has been kept.
+      await this.deps.files.deleteFile(picture.path).catch(() => undefined);
       if (this.closed) return;
       this.update({ capturedFile: { path } });
     } catch (error) {
@@ -480,13 +493,7 @@ export class LiveFaceRecognitionController {
   /** Only the newest check's selfie stays on the phone. */
   private async removeEarlierSelfies(): Promise<void> {
     try {
-      const folder = await this.deps.files.documentsDirectory();
-      const names = await this.deps.files.listFiles(folder);
-      await Promise.all(
-        names
-          .filter((name) => name.startsWith(SELFIE_PREFIX))
-          .map((name) => this.deps.files.deleteFile(`${folder}/${name}`)),
-      );
+      await removeSelfies(this.deps.files);
     } catch (error) {
       faceCheckLog('removing earlier selfies', error);
     }

@@ -135,14 +135,19 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
   const fields = useFormControllers();
   const [values, setValues] = useState<FormValues>(() => valuesFromMeeting(meeting, fields));
   const mounted = useRef(true);
+  /** Raised by every place that fills the location field: a late address of an older one is dropped. */
+  const placeChanges = useRef(0);
   const isUpdateMode = meeting !== undefined;
 
   useEffect(() => {
     mounted.current = true;
     const { latitude, longitude } = values;
     if (isUpdateMode && latitude !== undefined && longitude !== undefined) {
+      const change = ++placeChanges.current;
       addressOf(latitude, longitude)
         .then((address) => {
+          // A place picked since is the one sent; its address stays.
+          if (change !== placeChanges.current) return;
           if (address !== undefined && mounted.current) fields.location.setText(address);
         })
         .catch(() => undefined);
@@ -208,6 +213,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
       />
     ));
     if (!picked) return;
+    placeChanges.current += 1;
     setValues((current) => ({
       ...current,
       latitude: picked.latitude,

@@ -57,7 +57,8 @@ export class NotificationsRemoteDataSources {
       () => true,
       params.getParam(),
       ApiUrls.unregisterDeviceToken,
-      { disableErrorMessage: params.silent },
+      // Sent as the session ends, with the leaving user's token.
+      { disableErrorMessage: params.silent, outlivesSession: true },
     );
   }
 }

@@ -4,7 +4,8 @@ import { AppBadgeService } from '@/core/services/app_badge_service';
 import { appPreferences } from '@/core/services/app_storage';
 import { getDeviceAppInfo } from '@/core/services/device_app_info';
 import { GlobalFunction } from '@/core/services/global_function';
-import { PUSH_TOKEN_KEY } from '@/core/session/push_token_release';
+import { PUSH_TOKEN_KEY, releaseLateRegistration } from '@/core/session/push_token_release';
+import { userSession } from '@/core/session/user_session';
 import { Bloc, type Emitter } from '@/core/state';
 
 import { type NotificationModel } from '../../domain/models/notification_model';
@@ -167,11 +168,14 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
     // An empty token would replace a good registration on the back-end with nothing, and a
     // user who switched push off asked not to be reached.
     if (!PushSwitch.enabled) return;
+    const ticket = userSession.ticket();
     emit(this.state.copyWith({ registerDeviceStatus: RegisterDeviceStatus.loading }));
     const [token, device] = await Promise.all([
       GlobalFunction.getFireBaseToken(),
       getDeviceAppInfo(),
     ]);
+    // Signed out while the token was read: the user it was for has gone.
+    if (!userSession.isCurrent(ticket)) return;
     if (token === '') {
       emit(this.state.copyWith({ registerDeviceStatus: RegisterDeviceStatus.init }));
       return;
@@ -185,12 +189,26 @@ export class NotificationsBloc extends Bloc<NotificationsEvent, NotificationsSta
         appVersion: device.version,
       }),
     );
+    if (!userSession.isCurrent(ticket)) {
+      await this.releaseLateRegistration();
+      return;
+    }
     if (result.isLeft) {
       emit(this.state.copyWith({ registerDeviceStatus: RegisterDeviceStatus.failed }));
       return;
     }
     await appPreferences().setString(FIREBASE_NOTIFICATIONS_KEY, token);
     emit(this.state.copyWith({ registerDeviceStatus: RegisterDeviceStatus.success }));
+  }
+
+  /**
+   * A registration the back-end may have taken for a user who has signed out since: the
+   * logout found no token to unregister, so the device's token is deleted at the push
+   * service, and a user who has signed in meanwhile registers the fresh one.
+   */
+  private async releaseLateRegistration() {
+    await releaseLateRegistration();
+    if (userSession.accessToken() !== undefined) this.add(new RegisterDeviceEvent());
   }
 }
 

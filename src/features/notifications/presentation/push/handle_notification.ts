@@ -10,6 +10,7 @@ import {
 } from '@/core/platform/push_messaging/push_messaging';
 import { AppBadgeService } from '@/core/services/app_badge_service';
 import { serviceLocator } from '@/core/services/service_locator';
+import { userSession } from '@/core/session/user_session';
 import { AppLogger } from '@/core/utils/app_logger';
 
 import { NotificationCustomPayloadModel } from '../../domain/models/notification_custom_payload_model';
@@ -92,6 +93,9 @@ export function handleLocalNotificationTap(payload: string | undefined): void {
 
 export function handleForegroundMessage(message: PushMessage): void {
   if (!HandleNotification.pushEnabled) return;
+  // While nobody is signed in a message is the last user's: not shown, not counted, so the
+  // next user starts with an empty tray, count and badge.
+  if (userSession.accessToken() === undefined) return;
   const title = message.notification?.title ?? '';
   const body = message.notification?.body ?? '';
   const data: Record<string, string> = {

@@ -3,6 +3,7 @@
 import { type AttachmentModel } from '@/core/models/attachment_model';
 import { type DailySiteStatusModel } from '@/core/models/daily_site_status_model';
 import { type NoteModel } from '@/core/models/note_model';
+import { isSessionEnded } from '@/core/error/failures';
 import { GlobalFunction } from '@/core/services/global_function';
 import { Bloc, type Emitter } from '@/core/state';
 
@@ -68,6 +69,8 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
   readonly typeName = 'TasksBloc';
   /** Counts visit reloads, so that the answer of a superseded one is dropped. */
   private visitReloads = 0;
+  /** Counts work-order loads, so that the list of a superseded one is dropped. */
+  private workOrderLoads = 0;
   /** A work-order reload waits for the position; a second one meanwhile is ignored. */
   private workOrdersAwaitPosition = false;
 
@@ -125,13 +128,20 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
     );
     // A newer reload (another work location) has emptied the map since: this answer is stale.
     if (reload !== this.visitReloads) return;
+    if (result.isLeft && isSessionEnded(result.value)) return;
     if (result.isLeft) {
       emit(this.state.copyWith({ getDailyWorkStatus: GetDailyWorkStatus.failed }));
       return;
     }
+    // The maps were emptied when this reload began: a visit in them now was stored meanwhile
+    // (a start or an end answered first) and is newer than what the reload read.
+    const loaded = withVisits(
+      { dailySiteVisits: new Map(), workOrderVisits: new Map() },
+      result.value,
+    );
     emit(
       this.state.copyWith({
-        ...withVisits({ dailySiteVisits: new Map(), workOrderVisits: new Map() }, result.value),
+        ...withVisits(loaded, [...this.state.dailySiteVisits.values()]),
         getDailyWorkStatus: GetDailyWorkStatus.success,
       }),
     );
@@ -141,6 +151,7 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
   private async mapGetWorkOrdersEvent(emit: Emit): Promise<void> {
     if (this.workOrdersAwaitPosition) return;
     this.workOrdersAwaitPosition = true;
+    const load = ++this.workOrderLoads;
     emit(this.state.copyWith({ getWorkOrdersStatus: GetWorkOrdersStatus.loading }));
     const position = await positionStep(false);
     this.workOrdersAwaitPosition = false;
@@ -156,6 +167,8 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
       position.latitude,
     );
     const result = await this.useCases.getWorkOrdersUseCase.call(params);
+    // A newer load (the engineer has moved, or asked again) answers for the list.
+    if (load !== this.workOrderLoads || (result.isLeft && isSessionEnded(result.value))) return;
     if (result.isLeft) {
       emit(
         this.state.copyWith({ workOrders: [], getWorkOrdersStatus: GetWorkOrdersStatus.failed }),

@@ -237,4 +237,34 @@ describe('MeetingRequestScreen', () => {
     expect(updated[0].getParam().expected_duration).toBe('00:20:00');
     expect(onSaved).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps the address of a place picked while the stored point was still being named', async () => {
+    let nameStoredPoint: (answer: ReturnType<typeof placemark>[]) => void = () => undefined;
+    jest.spyOn(geocoderService.get(), 'placemarksFromCoordinates').mockReturnValue(
+      new Promise((resolve) => {
+        nameStoredPoint = resolve;
+      }),
+    );
+    open(
+      new MeetingModel({
+        id: 4,
+        meetingDate: '2030-05-14',
+        meetingTime: '10:00:00',
+        customerName: 'Gulf Traders',
+        agenda: 'Renewal',
+        latitude: 29,
+        longitude: 47.9774,
+        expectedDuration: '01:00:00',
+      }),
+    );
+    pickPlace.mockResolvedValueOnce(PLACE);
+    await tap('location');
+
+    nameStoredPoint([placemark({ street: 'Old Street', country: 'Kuwait' })]);
+    await settle();
+
+    expect(screen.getByTestId('meeting_request_location').props.value).toBe('Gulf Road');
+    await submit();
+    expect(updated[0].getParam()).toMatchObject({ latitude: 29.37, longitude: 47.97 });
+  });
 });

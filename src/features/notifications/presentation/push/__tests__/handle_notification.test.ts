@@ -1,3 +1,5 @@
+import { TokenModel } from '@/core/models/token_model';
+import { UserModel } from '@/core/models/user_model';
 import { FakeAppBadge } from '@/core/platform/app_badge/fake_app_badge';
 import { appBadgeService } from '@/core/platform/app_badge/app_badge';
 import { FakeLocalNotifications } from '@/core/platform/local_notifications/fake_local_notifications';
@@ -10,6 +12,7 @@ import {
 import { preferencesService } from '@/core/platform/preferences/preferences';
 import { AppPreferences } from '@/core/services/app_storage';
 import { serviceLocator } from '@/core/services/service_locator';
+import { userSession } from '@/core/session/user_session';
 import { settle } from '@/core/unified_api/testing/api_test_kit';
 import { MeetingType } from '@/features/meeting/domain/meeting_type';
 import { type MeetingScreenParams } from '@/features/meeting/utilities/meeting_screen_params';
@@ -31,6 +34,7 @@ let opened: (MeetingScreenParams | undefined)[];
 
 beforeEach(() => {
   resetHandleNotificationForTests();
+  userSession.begin(new UserModel({ id: 7, tokens: new TokenModel({ access: 'a' }) }));
   serviceLocator.registerLazySingleton(AppPreferences, () => preferencesService.get());
   push = new FakePushMessaging();
   pushMessagingService.use(push);

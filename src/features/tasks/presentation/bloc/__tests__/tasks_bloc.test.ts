@@ -165,6 +165,28 @@ describe('the visits map', () => {
     expect([...bloc.state.dailySiteVisits.keys()]).toEqual([8]);
     expect(bloc.state.getDailyWorkStatus).toBe(GetDailyWorkStatus.success);
   });
+
+  it('keeps a visit that a start stored while the reload ran', async () => {
+    const bloc = makeBloc();
+    const reload = deferred<Either<Failure, DailySiteStatusModel[]>>();
+    fakes.visits.mockReturnValueOnce(reload.promise);
+    bloc.add(new GetDailyVisitStatus(3));
+    const started = visit(4, [5]);
+    fakes.start.mockResolvedValueOnce(right([started]));
+    bloc.add(new StartWorkEvent([5], { path: '' }));
+    await flush();
+    location.answer();
+    await flush();
+    expect(bloc.state.visitOfWorkOrder(5)).toBe(started);
+
+    // Read by the server before the start: work order 5 has no visit there yet.
+    reload.resolve(right([visit(1, [7])]));
+    await flush();
+
+    expect(bloc.state.visitOfWorkOrder(5)).toBe(started);
+    expect(bloc.state.visitOfWorkOrder(7)?.id).toBe(1);
+    expect(bloc.state.getDailyWorkStatus).toBe(GetDailyWorkStatus.success);
+  });
 });
 
 describe('ticking', () => {
@@ -198,24 +220,36 @@ describe('the work-order reload', () => {
     });
   });
 
-  it('runs a second load while the first waits for the server', async () => {
-    const bloc = makeBloc();
-    const server = deferred<Either<Failure, PaginationWrapperModel<WorkOrderModel>>>();
-    fakes.workOrders.mockReturnValueOnce(server.promise);
-    bloc.add(new GetWorkOrdersEvent());
-    await flush();
-    location.answer();
-    await flush();
-    bloc.add(new GetWorkOrdersEvent());
-    await flush();
-    location.answer();
-    await flush();
-    expect(fakes.workOrders).toHaveBeenCalledTimes(2);
-    expect(bloc.state.getWorkOrdersStatus).toBe(GetWorkOrdersStatus.success);
-    server.resolve(right(new PaginationWrapperModel({ results: [order(5)] })));
-    await flush();
-    expect(bloc.state.workOrders.map((item) => item.id)).toEqual([5]);
-  });
+  it.each([
+    ['a list', right(new PaginationWrapperModel({ results: [order(5)] }))],
+    ['a failure', left(new ServerFailure())],
+  ])(
+    'runs a second load while the first waits for the server, whose late %s is dropped',
+    async (_name, lateAnswer) => {
+      const bloc = makeBloc();
+      const server = deferred<Either<Failure, PaginationWrapperModel<WorkOrderModel>>>();
+      fakes.workOrders.mockReturnValueOnce(server.promise);
+      fakes.workOrders.mockResolvedValueOnce(
+        right(new PaginationWrapperModel({ results: [order(9)] })),
+      );
+      bloc.add(new GetWorkOrdersEvent());
+      await flush();
+      location.answer(fakePosition(29, 47));
+      await flush();
+      bloc.add(new GetWorkOrdersEvent());
+      await flush();
+      location.answer(fakePosition(29.5, 47.5));
+      await flush();
+      expect(fakes.workOrders).toHaveBeenCalledTimes(2);
+      expect(bloc.state.workOrders.map((item) => item.id)).toEqual([9]);
+
+      server.resolve(lateAnswer);
+      await flush();
+
+      expect(bloc.state.workOrders.map((item) => item.id)).toEqual([9]);
+      expect(bloc.state.getWorkOrdersStatus).toBe(GetWorkOrdersStatus.success);
+    },
+  );
 
   it('never shows success with the emptied list', async () => {
     await loaded([], [order(5)]);
