@@ -8,6 +8,7 @@ import { type SessionTicket, userSession } from '@/core/session/user_session';
 import { LocationService } from '@/core/services/location/location_service';
 import { Bloc, type Emitter } from '@/core/state';
 import { AppLogger } from '@/core/utils/app_logger';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { recordTypeOf } from '../../domain/attend_type';
 import { type CheckSameOrdersUseCase } from '../../domain/use_cases/check_same_orders_use_case';
@@ -45,6 +46,10 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
     private readonly getUserAttendUseCase: GetUserAttendUseCase,
   ) {
     super(new AttendState());
+    progressDialog.whileLoading(
+      this,
+      (state) => state.checkStatusSameOrder === CheckStatusSameOrder.loading,
+    );
     this.on(AttendEvent, () => {});
     this.on(CheckSameOrdersEvent, (event, emit) => this.punch(event, emit));
     this.on(GetUserAttendEvent, (_event, emit) => this.loadToday(emit));

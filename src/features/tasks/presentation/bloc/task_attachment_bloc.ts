@@ -2,6 +2,7 @@
 // serves all its items; `workOrderIndex` says which item a result belongs to.
 import { type AttachmentModel } from '@/core/models/attachment_model';
 import { Bloc, type Emitter } from '@/core/state';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { type DeleteAttachmentUseCase } from '../../domain/use_cases/delete_attachment_use_case';
 import { type DeleteAttachmentUseCaseParams } from '../../domain/use_cases/delete_attachment_use_case_params';
@@ -93,6 +94,12 @@ export class TaskAttachmentBloc extends Bloc<TaskAttachmentEvent, TaskAttachment
     private readonly deleteAttachmentUseCase: DeleteAttachmentUseCase,
   ) {
     super(new TaskAttachmentState());
+    progressDialog.whileLoading(
+      this,
+      (state) =>
+        state.uploadFileStatus === UploadFileStatus.loading ||
+        state.deleteAttachmentStatus === DeleteAttachmentStatus.loading,
+    );
     this.on(UploadFileEvent, (event, emit) => this.upload(event, emit));
     this.on(RemoveFileEvent, (event, emit) => this.remove(event, emit));
   }

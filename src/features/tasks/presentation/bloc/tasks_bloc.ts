@@ -5,6 +5,7 @@ import { type DailySiteStatusModel } from '@/core/models/daily_site_status_model
 import { type NoteModel } from '@/core/models/note_model';
 import { GlobalFunction } from '@/core/services/global_function';
 import { Bloc, type Emitter } from '@/core/state';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { endTimeNow } from '../../domain/end_time';
 import { type AddEndTimeUseCase } from '../../domain/use_cases/add_end_time_use_case';
@@ -73,6 +74,15 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
 
   constructor(private readonly useCases: TasksUseCases) {
     super(new TasksState());
+    // Starting, the can-end question and ending: the dialog is this holder's, whatever
+    // screen or sheet item is mounted when the answer comes.
+    progressDialog.whileLoading(
+      this,
+      (state) =>
+        state.startWorkStatus === StartWorkStatus.loading ||
+        state.checkCanEndTasksStatus === CheckCanEndTasksStatus.loading ||
+        state.endWorkStatus === EndWorkStatus.loading,
+    );
     this.on(GetDailyVisitStatus, (event, emit) => this.mapGetDailyVisitStatus(event, emit));
     this.on(GetWorkOrdersEvent, (_event, emit) => this.mapGetWorkOrdersEvent(emit));
     this.on(UpdateSelectedCheckValue, (_event, emit) => emit(this.state.copyWith({})));

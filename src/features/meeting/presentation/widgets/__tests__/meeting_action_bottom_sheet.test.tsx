@@ -120,8 +120,8 @@ describe('MeetingActionBottomSheet', () => {
 
     expect(screen.getByTestId('meeting-action-confirmation')).toBeTruthy();
     expect(list.state.directManagerMeetings[0]?.status).toBe('pending');
-    // The other meeting's sheet would close the progress dialog.
-    await act(() => GlobalFunction.showOrHideProgressDialog(false));
+    // The holder's request has ended: its progress dialog has gone with it.
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
   it('closes on "Back" without sending anything', async () => {

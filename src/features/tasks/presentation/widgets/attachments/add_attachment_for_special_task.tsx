@@ -6,8 +6,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type WorkOrderModel } from '@/core/models/work_order_model';
-import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener } from '@/core/state';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh8, SW8 } from '@/core/widgets/gaps';
 import { chooseImageBottomSheet } from '@/core/widgets/media/choose_image_bottom_sheet';
@@ -15,13 +13,8 @@ import { ShowSvg } from '@/core/widgets/show_svg';
 
 import { type SiteVisitPosition } from '../../../domain/site_visit_position';
 import { UploadAttachmentsUseCaseParams } from '../../../domain/use_cases/upload_attachments_use_case_params';
-import {
-  type TaskAttachmentBloc,
-  UploadFileEvent,
-  UploadFileStatus,
-} from '../../bloc/task_attachment_bloc';
+import { type TaskAttachmentBloc, UploadFileEvent } from '../../bloc/task_attachment_bloc';
 import { type TasksBloc } from '../../bloc/tasks_bloc';
-import { ReplaceListOfAttachmentsManual } from '../../bloc/tasks_event';
 
 export interface AddAttachmentForSpecialTaskProps {
   readonly workOrder: WorkOrderModel;
@@ -34,22 +27,6 @@ export interface AddAttachmentForSpecialTaskProps {
 export function AddAttachmentForSpecialTask(props: AddAttachmentForSpecialTaskProps) {
   const { workOrder, taskAttachmentBloc, tasksBloc, index, position } = props;
   const texts = useAppTexts();
-
-  useBlocListener(
-    taskAttachmentBloc,
-    (state) => {
-      if (state.uploadFileStatus === UploadFileStatus.loading) {
-        void GlobalFunction.showOrHideProgressDialog(true);
-        return;
-      }
-      void GlobalFunction.showOrHideProgressDialog(false).then(() => {
-        if (state.uploadFileStatus !== UploadFileStatus.success) return;
-        if (state.workOrderIndex !== index) return;
-        tasksBloc.add(new ReplaceListOfAttachmentsManual(index, state.newAttachments));
-      });
-    },
-    (previous, next) => previous.uploadFileStatus !== next.uploadFileStatus,
-  );
 
   const choose = () => {
     chooseImageBottomSheet((file) => {

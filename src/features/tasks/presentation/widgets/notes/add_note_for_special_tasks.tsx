@@ -5,7 +5,6 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type WorkOrderModel } from '@/core/models/work_order_model';
 import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener } from '@/core/state';
 import { AppButton } from '@/core/widgets/app_button';
 import { useAppTexts } from '@/core/widgets/app_text';
 import { SW8 } from '@/core/widgets/gaps';
@@ -14,9 +13,8 @@ import { type TextEditingController } from '@/core/widgets/text_field/text_editi
 
 import { type SiteVisitPosition } from '../../../domain/site_visit_position';
 import { AddNoteUseCaseParams } from '../../../domain/use_cases/add_note_use_case_params';
-import { AddNoteEvent, AddNoteStatus, type TaskNoteBloc } from '../../bloc/task_note_bloc';
+import { AddNoteEvent, type TaskNoteBloc } from '../../bloc/task_note_bloc';
 import { type TasksBloc } from '../../bloc/tasks_bloc';
-import { ReplaceListOfNotesManual } from '../../bloc/tasks_event';
 
 export interface AddNoteForSpecialTasksProps {
   readonly controller: TextEditingController;
@@ -30,23 +28,6 @@ export interface AddNoteForSpecialTasksProps {
 export function AddNoteForSpecialTasks(props: AddNoteForSpecialTasksProps) {
   const { controller, workOrder, tasksBloc, taskNoteBloc, index, position } = props;
   const texts = useAppTexts();
-
-  useBlocListener(
-    taskNoteBloc,
-    (state) => {
-      if (state.addNoteStatus === AddNoteStatus.loading) {
-        void GlobalFunction.showOrHideProgressDialog(true);
-        return;
-      }
-      void GlobalFunction.showOrHideProgressDialog(false).then(() => {
-        if (state.addNoteStatus !== AddNoteStatus.success) return;
-        if (state.successTaskIndex !== index) return;
-        tasksBloc.add(new ReplaceListOfNotesManual(index, state.notes));
-        controller.clear();
-      });
-    },
-    (previous, next) => previous.addNoteStatus !== next.addNoteStatus,
-  );
 
   const add = () => {
     Keyboard.dismiss();
