@@ -15,7 +15,7 @@ import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { AppLogger } from '@/core/utils/app_logger';
-import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 import { type UserModel } from '@/core/models/user_model';
 import { type SessionTicket, USER_INFO_KEY, userSession } from '@/core/session/user_session';

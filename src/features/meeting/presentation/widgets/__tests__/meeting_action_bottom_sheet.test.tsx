@@ -4,7 +4,6 @@ import React from 'react';
 import { right } from '@/core/error/either';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { MeetingModel } from '@/core/models/meeting_model';
-import { GlobalFunction } from '@/core/services/global_function';
 import { useBlocState } from '@/core/state';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
