@@ -106,7 +106,7 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
         checkStatusSameOrder: CheckStatusSameOrder.success,
       }),
     );
-    GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess);
+    GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess, ticket);
     this.add(new GetUserAttendEvent());
   }
 

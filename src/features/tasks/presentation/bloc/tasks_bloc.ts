@@ -4,6 +4,7 @@ import { type AttachmentModel } from '@/core/models/attachment_model';
 import { type DailySiteStatusModel } from '@/core/models/daily_site_status_model';
 import { type NoteModel } from '@/core/models/note_model';
 import { GlobalFunction } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { Bloc, type Emitter } from '@/core/state';
 import { progressDialog } from '@/core/services/progress_dialog';
 
@@ -247,6 +248,7 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
   }
 
   private async mapSendEndTime(event: EndWorkEvent, emit: Emit): Promise<void> {
+    const ticket = userSession.ticket();
     emit(this.state.copyWith({ endWorkStatus: EndWorkStatus.init }));
     emit(this.state.copyWith({ endWorkStatus: EndWorkStatus.loading }));
     const params = await this.endParams(event.selectedWorkOrders, event.selfie);
@@ -260,7 +262,11 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
       return;
     }
     const visits = withVisits(this.state, result.value);
-    GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess);
+    // The success text is the sheet's: once the sheet (and this holder) closed, or the
+    // session ended, it is dropped.
+    if (!this.isClosed) {
+      GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess, ticket);
+    }
     emit(this.state.copyWith({ ...visits, endWorkStatus: EndWorkStatus.success }));
   }
 
