@@ -30,14 +30,14 @@ function hideWhenFree(): void {
 
 function openDialog(): void {
   if (dialog && !dialog.isClosed) return;
-  const opened = showProgressDialog(texts());
-  dialog = opened;
-  // Its screen went (a reset of the stack): every hold on it is void.
-  void opened.closed.then(() => {
-    if (dialog !== opened) return;
-    dialog = undefined;
-    holds.clear();
-  });
+  dialog = showProgressDialog(texts());
+}
+
+/** A dialog that went with its screen (a reset of the stack) voids every hold on it. */
+function forgetGoneDialog(): void {
+  if (!dialog?.isClosed) return;
+  dialog = undefined;
+  holds.clear();
 }
 
 export const progressDialog = {
@@ -49,6 +49,7 @@ export const progressDialog = {
         hideWhenFree();
       },
     };
+    forgetGoneDialog();
     holds.add(hold);
     openDialog();
     return hold;
