@@ -30,7 +30,7 @@ export function overlayIdOf(route: RootRoute): number | undefined {
 }
 
 /** Whether `route` is the page of a dialog or sheet that was closed and is on its way out. */
-function isLeavingOverlay(route: RootRoute): boolean {
+export function isLeavingOverlay(route: RootRoute): boolean {
   const id = overlayIdOf(route);
   return id !== undefined && AppOverlay.entry(id)?.leaving !== false;
 }

@@ -12,7 +12,13 @@ import { PinnedTextScaleContext } from '@/core/widgets/app_text';
 import { AppOverlay, type OverlayPresenter } from '@/core/widgets/overlay/app_overlay';
 import { OverlayWindow } from '@/core/widgets/overlay/overlay_window';
 
-import { navigatorKey, OVERLAY_PAGE, overlayIdOf, type RootStackParamList } from './app_navigation';
+import {
+  isLeavingOverlay,
+  navigatorKey,
+  OVERLAY_PAGE,
+  overlayIdOf,
+  type RootStackParamList,
+} from './app_navigation';
 
 /** The route key of the screen each open overlay stands over. */
 const owners = new Map<number, string>();
@@ -20,8 +26,9 @@ const owners = new Map<number, string>();
 const presenter: OverlayPresenter = {
   open(id) {
     if (!navigatorKey.isReady()) return false;
-    const state = navigatorKey.getRootState();
-    const owner = state?.routes[state.index];
+    // Its owner is the top screen or overlay that stays: not a dialog already on its way out
+    // (the progress dialog of the request whose answer opens this one).
+    const owner = navigatorKey.getRootState()?.routes.findLast((route) => !isLeavingOverlay(route));
     if (!owner) return false;
     owners.set(id, owner.key);
     navigatorKey.dispatch(StackActions.push(OVERLAY_PAGE, { args: undefined, id: String(id) }));

@@ -137,4 +137,18 @@ describe('dialogs and sheets as pages', () => {
     expect(AppNavigation.pageNames()).toEqual(['Home']);
     expect(sheet.isClosed).toBe(true);
   });
+
+  it('opens a dialog over the screen, not over a dialog that is leaving, and keeps it', async () => {
+    await openStack();
+    const progress = await openSheet('Loading', false);
+    let asked!: OverlayHandle;
+    await act(async () => {
+      progress.close();
+      asked = AppOverlay.showDialog(() => <Text>Reference Photo</Text>, { dismissible: false });
+    });
+    await afterLeaving();
+    expect(AppNavigation.pageNames()).toEqual(['Home', OVERLAY_PAGE]);
+    expect(screen.getByText('Reference Photo')).toBeTruthy();
+    expect(asked.isClosed).toBe(false);
+  });
 });
