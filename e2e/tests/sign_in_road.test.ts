@@ -69,7 +69,8 @@ void describe('sign-in road', () => {
       await flow.page.goto(flow.backend.url);
       await signIn(flow, 'newcomer@velmo.test');
       await flow.page.getByText('Reference Photo').waitFor(WAIT);
-      await flow.page.getByTestId('overlay-barrier').click({ force: true });
+      // The dialog's barrier is the top one: the progress dialog before it may still be leaving.
+      await flow.page.getByTestId('overlay-barrier').last().click({ force: true });
       assert.ok(await flow.page.getByText('Reference Photo').isVisible());
       await flow.page.getByTestId('alert-dialog-second-button').click();
       await flow.page.getByTestId('DriverMainScreen').waitFor(WAIT);

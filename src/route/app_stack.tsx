@@ -8,8 +8,9 @@ import React, { type ComponentType } from 'react';
 import { LIVE_FACE_RECOGNITION_PAGE } from '@/features/live_face_recognition/utilities/live_face_recognition_opening';
 import { SplashScreenNavigateParams } from '@/features/splash/utilities/splash_screen_navigate_params';
 
-import { type RootStackParamList } from './app_navigation';
+import { OVERLAY_PAGE, type RootStackParamList } from './app_navigation';
 import { faceCheckPage, screens } from './app_screens';
+import { OverlayPage, presentOverlaysAsPages } from './overlay_page';
 import { PLAIN_PAGE, PlainPageHost } from './plain_page';
 import { type RouteName, RouteNames } from './route_names';
 import { type ScreenFor, type ScreenParamsFor } from './route_param_list';
@@ -34,6 +35,8 @@ const pages = Object.fromEntries(
   routeNames.map((name) => [name, pageFor(name, screens[name] as ScreenFor<typeof name>)]),
 ) as Record<RouteName, ComponentType<PageProps>>;
 
+presentOverlaysAsPages();
+
 export function AppStack() {
   return (
     <Stack.Navigator
@@ -56,6 +59,20 @@ export function AppStack() {
       <Stack.Screen name={LIVE_FACE_RECOGNITION_PAGE} component={faceCheckPage} />
       {/* Pages that an opener awaits a result from (forms, the map picker). */}
       <Stack.Screen name={PLAIN_PAGE} component={PlainPageHost} />
+      {/*
+        Dialogs and bottom sheets: transparent over the screen they were opened from; their
+        own look brings them in and out, and the back gesture goes through their page's rule.
+      */}
+      <Stack.Screen
+        name={OVERLAY_PAGE}
+        component={OverlayPage}
+        options={{
+          presentation: 'transparentModal',
+          animation: 'none',
+          gestureEnabled: false,
+          contentStyle: { backgroundColor: 'transparent' },
+        }}
+      />
     </Stack.Navigator>
   );
 }

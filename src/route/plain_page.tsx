@@ -25,6 +25,20 @@ const openPages = new Map<string, OpenPage>();
 let openedCount = 0;
 
 /**
+ * Pops the page of opening `id` itself: a dialog over it that is still leaving (the progress
+ * dialog of the save that just ended) goes by itself and must not be popped instead.
+ */
+function closePage(id: string): void {
+  const state = navigatorKey.getRootState();
+  const route = state?.routes.find(
+    (candidate) =>
+      candidate.name === PLAIN_PAGE && (candidate.params as { id?: string } | undefined)?.id === id,
+  );
+  if (!state || !route || state.routes.indexOf(route) === 0) return;
+  navigatorKey.dispatch({ ...StackActions.pop(), source: route.key, target: state.key });
+}
+
+/**
  * Pushes `render`'s page and resolves when it has gone: with the result given to `close` or
  * `settle`, otherwise with undefined. Without a navigator it resolves with undefined at once.
  */
@@ -45,9 +59,7 @@ export function pushPlainPage<R>(
       settle,
       close(result?: R) {
         settle(result);
-        if (openPages.has(id) && navigatorKey.isReady() && navigatorKey.canGoBack()) {
-          navigatorKey.goBack();
-        }
+        if (openPages.has(id) && navigatorKey.isReady()) closePage(id);
       },
     };
     openPages.set(id, { render: () => render(handle), settle: () => settle(undefined) });

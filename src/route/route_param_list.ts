@@ -64,4 +64,6 @@ export type RootStackParamList = {
   LiveFaceRecognitionScreen: { args: undefined; id: string } | undefined;
   /** Pages an opener awaits a result from (plain_page.tsx): content kept under `id`. */
   PlainPage: { args: undefined; id: string } | undefined;
+  /** The page of a dialog or bottom sheet (overlay_page.tsx): the entry under `id`. */
+  OverlayPage: { args: undefined; id: string } | undefined;
 };

@@ -1,7 +1,7 @@
 // App-wide functions for any layer, with no screen context of their own: the signed-in user,
-// the current text table, the error dialogs, the one progress dialog, the snack bar, device
-// metadata, the face-check entry, downloads and the time picker. Everything that shows
-// something goes through the root overlay host.
+// the current text table, the error dialogs, the snack bar, device metadata, the face-check
+// entry, downloads and the time picker. Everything that shows something goes through the app
+// overlay; the progress dialog is progress_dialog.ts's.
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { rootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
@@ -15,16 +15,17 @@ import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { AppLogger } from '@/core/utils/app_logger';
-import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 import { type UserModel } from '@/core/models/user_model';
-import { USER_INFO_KEY, userSession } from '@/core/session/user_session';
+import { type SessionTicket, USER_INFO_KEY, userSession } from '@/core/session/user_session';
 import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
 import { ForceLogoutHooks, forceLogout } from '@/core/unified_api/force_logout';
 
 import { appPreferences } from './app_storage';
-import { showErrorAlert, showProgressDialog } from './global_dialogs';
+import { showErrorAlert } from './global_dialogs';
 import { setMonitoringUser } from './monitoring/monitoring';
+import { progressDialog } from './progress_dialog';
 
 export { USER_INFO_KEY };
 export const SHOWED_INTRODUCE_KEY = 'showedIntroduce';
@@ -131,8 +132,6 @@ export function safeDownloadName(url: string): string {
   return /^\.*$/.test(cleaned) ? 'download' : cleaned;
 }
 
-let progressDialog: OverlayHandle | undefined;
-let isProgressShowing = false;
 let lastFaceCheckAt: number | undefined;
 let faceCheckHooks: FaceCheckHooks = defaultFaceCheckHooks;
 
@@ -140,18 +139,16 @@ let faceCheckHooks: FaceCheckHooks = defaultFaceCheckHooks;
 export async function downloadFile(url: string, fileName: string): Promise<LocalFile | undefined> {
   const files = fileDownloadService.get();
   await files.requestStoragePermission().catch(() => undefined);
-  await GlobalFunction.showOrHideProgressDialog(true);
+  const ticket = userSession.ticket();
   try {
-    const result = await files.download(url, fileName);
-    await GlobalFunction.showOrHideProgressDialog(false);
+    const result = await progressDialog.during(() => files.download(url, fileName));
     if (result.status === 200 && result.path !== undefined) return { path: result.path };
     AppLogger.log('downloadFile', `Download failed with status code: ${result.status}`);
   } catch (error) {
-    await GlobalFunction.showOrHideProgressDialog(false);
     AppLogger.log('downloadFile', `Download failed: ${String(error)}`);
   }
   // A download that fails in silence looks to the user like a button that does nothing.
-  GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().downloadFailed);
+  GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().downloadFailed, ticket);
   return undefined;
 }
 
@@ -211,23 +208,18 @@ export const GlobalFunction = {
     });
   },
 
-  showSnackBarApp(text: string): void {
+  /**
+   * A snack bar. With the ticket of the session that asked for it (taken before its request),
+   * nothing shows once that session has ended.
+   */
+  showSnackBarApp(text: string, ticket?: SessionTicket): void {
+    if (ticket && !userSession.isCurrent(ticket)) return;
     AppOverlay.showSnackBar(text);
   },
 
-  /** Shows or hides the one progress dialog; shows do not nest, one hide closes it. */
-  showOrHideProgressDialog(show: boolean): Promise<void> {
-    if (show) {
-      if (isProgressShowing) return Promise.resolve();
-      isProgressShowing = true;
-      progressDialog = showProgressDialog(GlobalFunction.getAppLocalization());
-      return Promise.resolve();
-    }
-    if (!isProgressShowing) return Promise.resolve();
-    isProgressShowing = false;
-    progressDialog?.close();
-    progressDialog = undefined;
-    return Promise.resolve();
+  /** Shows the progress dialog while `task` runs (the caller's own hold on it). */
+  withProgress<T>(task: () => Promise<T>): Promise<T> {
+    return progressDialog.during(task);
   },
 
   /** "13:07:00" to "1:07 PM" (the marks in Arabic letters under Arabic). */
@@ -323,9 +315,7 @@ export const GlobalFunction = {
 
   /** Downloads the URL's file into the temporary directory and opens it in another app. */
   async downloadMedia(url: string): Promise<void> {
-    await GlobalFunction.showOrHideProgressDialog(true);
-    const file = await downloadFile(url, safeDownloadName(url));
-    await GlobalFunction.showOrHideProgressDialog(false);
+    const file = await progressDialog.during(() => downloadFile(url, safeDownloadName(url)));
     // An empty path opens nothing; a file no app can open is left where it is.
     await fileOpenerService
       .get()
@@ -353,9 +343,8 @@ export function connectApiLayer(): void {
 
 /** What the forced logout resets of the app-wide functions. */
 function connectForceLogout(): void {
-  ForceLogoutHooks.hideProgressDialog = () => {
-    void GlobalFunction.showOrHideProgressDialog(false);
-  };
+  ForceLogoutHooks.hideProgressDialog = () => progressDialog.releaseAll();
+  ForceLogoutHooks.closeOverlays = () => AppOverlay.closeAll();
   ForceLogoutHooks.clearMonitoringUser = () => setMonitoringUser(undefined);
   ForceLogoutHooks.resetFaceCheckDebounce = () => GlobalFunction.resetFaceCheckDebounce();
 }

@@ -89,6 +89,7 @@ export abstract class BlocBase<S> implements StateHolder {
   private currentState: S;
   private readonly listeners = new Set<Listener<S>>();
   private closed = false;
+  private readonly closeSteps: (() => void)[] = [];
 
   protected constructor(initialState: S) {
     this.currentState = initialState;
@@ -126,10 +127,17 @@ export abstract class BlocBase<S> implements StateHolder {
     currentObserver.onError(this, error);
   }
 
+  /** Runs `step` when the holder closes (at once when it has closed). */
+  onClose(step: () => void): void {
+    if (this.closed) step();
+    else this.closeSteps.push(step);
+  }
+
   close(): void {
     if (this.closed) return;
     this.closed = true;
     this.listeners.clear();
+    this.closeSteps.splice(0).forEach((step) => step());
     currentObserver.onClose(this);
   }
 }

@@ -2,6 +2,7 @@
 // what to show is a pure step (`errorDialogFor`); showing it goes through the app-wide dialogs.
 import { ServiceSlot } from '@/core/platform/service_slot';
 import { errorMessageText, GlobalFunction } from '@/core/services/global_function';
+import { type SessionTicket, userSession } from '@/core/session/user_session';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
 import { ApiLanguage } from './api_language';
@@ -73,9 +74,17 @@ export function signInEndedDialogFor(body: unknown): ErrorDialog {
   return isJsonMap(body) ? errorDialogFor(true, body) : { kind: 'none' };
 }
 
-export function scheduleErrorDialog(dialog: ErrorDialog): void {
+/**
+ * Shows the dialog a second after the failure, unless the session of `ticket` (the one the
+ * failed request belonged to) has ended by then: the next user never reads the last one's.
+ */
+export function scheduleErrorDialog(
+  dialog: ErrorDialog,
+  ticket: SessionTicket = userSession.ticket(),
+): void {
   if (dialog.kind === 'none') return;
   setTimeout(() => {
+    if (!userSession.isCurrent(ticket)) return;
     const presenter = errorDialogPresenterService.get();
     if (dialog.kind === 'single') presenter.showSingleErrorMessage(dialog.text);
     else presenter.showErrorMessage(dialog.body, true);

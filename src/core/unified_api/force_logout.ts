@@ -17,6 +17,8 @@ const WHERE = 'forceLogout';
 /** Parts of the app's state that core resets itself; the root connects the app-wide ones. */
 export const ForceLogoutHooks = {
   hideProgressDialog: (): void => undefined,
+  /** Closes every dialog, sheet and snack bar: none of them may stay over the login screen. */
+  closeOverlays: (): void => undefined,
   clearMonitoringUser: (): void => setMonitoringUser(undefined),
   resetFaceCheckDebounce: (): void => undefined,
 };
@@ -76,6 +78,7 @@ async function endSession(): Promise<void> {
   if (storedUserDeleted) userSession.load().catch(() => undefined);
   quietly(sessionEndSteps.showShellHome);
   quietly(ForceLogoutHooks.resetFaceCheckDebounce);
+  quietly(ForceLogoutHooks.closeOverlays);
   quietly(sessionEndSteps.showLoginScreen);
   // Each feature's own reset (position tracking, notifications, caches), registered at start-up.
   await runSessionEndResets();

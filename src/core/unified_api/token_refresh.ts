@@ -102,8 +102,11 @@ function endSignIn(error: AxiosError): void {
   markReported(error);
   if (state.signingOut || !apiSessionService.get().hasSignedInUser()) return;
   state.signingOut = true;
+  const ending = forceLogout();
+  // Taken after the session's end has begun: the dialog that says why belongs to the login
+  // screen, where the ended session's own dialogs are no longer shown.
   scheduleErrorDialog(signInEndedDialogFor(error.response?.data));
-  forceLogout()
+  ending
     .catch(() => undefined)
     .finally(() => {
       state.signingOut = false;

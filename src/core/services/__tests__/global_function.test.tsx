@@ -33,6 +33,7 @@ import {
   safeDownloadName,
 } from '../global_function';
 import { serviceLocator } from '../service_locator';
+import { progressDialog, type ProgressHold } from '../progress_dialog';
 
 function givenLanguage(language: AppLanguage): void {
   const bloc = new ThemeBloc();
@@ -54,7 +55,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  await GlobalFunction.showOrHideProgressDialog(false);
+  progressDialog.releaseAll();
   GlobalFunction.resetFaceCheckDebounce();
   GlobalFunction.setFaceCheckHooks(neutralFaceCheckHooks);
 });
@@ -127,14 +128,41 @@ describe('convertToAmPm', () => {
 });
 
 describe('dialogs', () => {
-  it('shows one progress dialog however often it is shown, and one hide closes it', async () => {
+  it('shows one progress dialog while any holder keeps it, and a tap outside does not close it', () => {
     render(<AppOverlayHost />);
-    await act(() => GlobalFunction.showOrHideProgressDialog(true));
-    await act(() => GlobalFunction.showOrHideProgressDialog(true));
+    let first!: ProgressHold;
+    let second!: ProgressHold;
+    act(() => {
+      first = progressDialog.hold();
+      second = progressDialog.hold();
+    });
     expect(screen.getAllByText('Loading')).toHaveLength(1);
     fireEvent.press(screen.getByTestId('overlay-barrier'));
+    act(() => {
+      first.release();
+      first.release();
+    });
+    // One request's end does not take away the dialog of another still running.
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
-    await act(() => GlobalFunction.showOrHideProgressDialog(false));
+    act(() => second.release());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  it('hides the dialog of a holder when its request ends, whoever listened meanwhile', async () => {
+    render(<AppOverlayHost />);
+    let finish!: () => void;
+    const request = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    let running!: Promise<void>;
+    act(() => {
+      running = GlobalFunction.withProgress(() => request);
+    });
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    await act(async () => {
+      finish();
+      await running;
+    });
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
@@ -331,7 +359,7 @@ describe('signed-in user', () => {
     const open = jest.fn();
     GlobalFunction.setFaceCheckHooks({ open });
     await GlobalFunction.checkIfCanVerify(jest.fn());
-    await act(() => GlobalFunction.showOrHideProgressDialog(true));
+    act(() => void progressDialog.hold());
     act(() => {
       ForceLogoutHooks.hideProgressDialog();
       ForceLogoutHooks.resetFaceCheckDebounce();

@@ -1,56 +1,18 @@
-// The one place where dialogs, bottom sheets and snack bars are drawn, mounted once at the
-// root above the navigation stack. Each dialog or sheet gets its own modal window, so it
-// covers native screens too; text in it follows the phone's font scale like any text.
+// The root's layer above the navigation stack: the snack bar, and the dialogs and sheets that
+// have no page of their own (opened before the navigation was ready, or in component tests
+// without one). Text in them follows the phone's font scale like any text.
 import React, { useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ColorsApp, argb } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
-import {
-  AppText,
-  PinnedTextScaleContext,
-  useAppTexts,
-  useFrameStyle,
-} from '@/core/widgets/app_text';
+import { AppText, PinnedTextScaleContext } from '@/core/widgets/app_text';
 
-import {
-  AppOverlay,
-  type OverlayEntry,
-  SNACK_BAR_DURATION_MS,
-  type SnackBarEntry,
-} from './app_overlay';
+import { AppOverlay, SNACK_BAR_DURATION_MS, type SnackBarEntry } from './app_overlay';
+import { OverlayWindow } from './overlay_window';
 
-const BARRIER_COLOR = 'rgba(0, 0, 0, 0.54)';
 const SNACK_BAR_BACKGROUND = argb(0xff0d1e30);
-
-function OverlayWindow({ entry }: { readonly entry: OverlayEntry }) {
-  const { direction } = useFrameStyle();
-  const texts = useAppTexts();
-  const onDismiss = entry.dismissible ? entry.dismiss : undefined;
-  const isSheet = entry.kind === 'bottomSheet';
-  return (
-    <Modal
-      transparent
-      visible
-      animationType={isSheet ? 'slide' : 'fade'}
-      statusBarTranslucent
-      onRequestClose={() => onDismiss?.()}
-    >
-      <View style={[styles.window, { direction }]} testID={`overlay-${entry.kind}`}>
-        <Pressable
-          testID="overlay-barrier"
-          accessibilityLabel={texts.iconButtonDismiss}
-          style={[StyleSheet.absoluteFill, styles.barrier]}
-          onPress={onDismiss}
-        />
-        <View pointerEvents="box-none" style={isSheet ? styles.sheetPlace : styles.dialogPlace}>
-          {entry.content()}
-        </View>
-      </View>
-    </Modal>
-  );
-}
 
 function SnackBar({ snackBar }: { readonly snackBar: SnackBarEntry }) {
   const insets = useSafeAreaInsets();
@@ -83,18 +45,18 @@ export function AppOverlayHost() {
   return (
     <PinnedTextScaleContext.Provider value={false}>
       {snackBar ? <SnackBar key={snackBar.id} snackBar={snackBar} /> : null}
-      {entries.map((entry) => (
-        <OverlayWindow key={entry.id} entry={entry} />
-      ))}
+      {entries
+        .filter((entry) => entry.place === 'host')
+        .map((entry) => (
+          <View key={entry.id} style={StyleSheet.absoluteFill}>
+            <OverlayWindow entry={entry} animated={false} />
+          </View>
+        ))}
     </PinnedTextScaleContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  window: { flex: 1 },
-  barrier: { backgroundColor: BARRIER_COLOR },
-  dialogPlace: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
-  sheetPlace: { flex: 1, justifyContent: 'flex-end' },
   snackBarPlace: { position: 'absolute', left: 16, right: 16 },
   snackBar: {
     backgroundColor: SNACK_BAR_BACKGROUND,

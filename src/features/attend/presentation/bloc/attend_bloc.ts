@@ -8,6 +8,7 @@ import { type SessionTicket, userSession } from '@/core/session/user_session';
 import { LocationService } from '@/core/services/location/location_service';
 import { Bloc, type Emitter } from '@/core/state';
 import { AppLogger } from '@/core/utils/app_logger';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { recordTypeOf } from '../../domain/attend_type';
 import { type CheckSameOrdersUseCase } from '../../domain/use_cases/check_same_orders_use_case';
@@ -47,6 +48,10 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
     private readonly getUserAttendUseCase: GetUserAttendUseCase,
   ) {
     super(new AttendState());
+    progressDialog.whileLoading(
+      this,
+      (state) => state.checkStatusSameOrder === CheckStatusSameOrder.loading,
+    );
     this.on(AttendEvent, () => {});
     // A second tap while a punch is on its way would record the punch twice.
     this.onWrite(CheckSameOrdersEvent, (event, emit) => this.punch(event, emit));
@@ -104,7 +109,7 @@ export class AttendBloc extends Bloc<AttendEvent, AttendState> {
         checkStatusSameOrder: CheckStatusSameOrder.success,
       }),
     );
-    GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess);
+    GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess, ticket);
     this.add(new GetUserAttendEvent());
   }
 

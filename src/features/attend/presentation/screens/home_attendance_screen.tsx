@@ -24,7 +24,6 @@ import { type HomeAttendanceScreenParams } from '../../utilities/home_attendance
 import { AttendBloc } from '../bloc/attend_bloc';
 import { GetUserAttendEvent } from '../bloc/attend_event';
 import { GetUserAttendStatus } from '../bloc/attend_state';
-import { usePunchProgressDialog } from '../hooks/use_punch_progress_dialog';
 import { AttendanceOptions } from '../widgets/attendance_options';
 import { ShiftTimeInfo } from '../widgets/shift_time_info';
 
@@ -40,7 +39,6 @@ function HomeAttendanceContent() {
   const userBloc = useBloc(GetUserInfoBloc);
   const attend = useBlocState(attendBloc);
   const shift = useBlocState(shiftBloc);
-  usePunchProgressDialog(attendBloc);
   const opened = useRef(false);
   useEffect(() => {
     if (opened.current) return;

@@ -2,6 +2,7 @@
 // verified user becomes the signed-in user in memory; the screen stores it.
 import { GlobalFunction } from '@/core/services/global_function';
 import { Bloc, runRequest } from '@/core/state';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { type LoginWithCivilIDUseCase } from '../../domain/use_cases/login_with_civil_id_use_case';
 import { type LoginWithCivilIDUseCaseParams } from '../../domain/use_cases/login_with_civil_id_use_case_params';
@@ -123,6 +124,7 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     private readonly sendOTPUseCase: SendOTPUseCase,
   ) {
     super(new LoginState());
+    progressDialog.whileLoading(this, (state) => state.isLoading);
 
     this.on(LoginWithCivilIdEvent, async (event, emit) => {
       const base = this.state.reset();

@@ -4,6 +4,7 @@
 // away as it starts, so a logout unregisters once whichever road it takes.
 import { PUSH_TOKEN_KEY, releasePushToken } from '@/core/session/push_token_release';
 import { Bloc } from '@/core/state';
+import { progressDialog } from '@/core/services/progress_dialog';
 import { type UnregisterDeviceUseCase } from '@/features/notifications/domain/use_cases/unregister_device_use_case';
 import { UnregisterDeviceRequestParams } from '@/features/notifications/domain/use_cases/unregister_device_request_params';
 
@@ -38,6 +39,7 @@ export class LogoutBloc extends Bloc<LogoutEvent, LogoutState> {
 
   constructor(private readonly unregisterDeviceUseCase: UnregisterDeviceUseCase) {
     super(new LogoutState());
+    progressDialog.whileLoading(this, (state) => state.logoutStatus === LogoutStatus.loading);
     this.on(MakeLogoutAction, async (_event, emit) => {
       emit(this.state.copyWith(LogoutStatus.loading));
       const released = await releasePushToken({

@@ -78,26 +78,19 @@ function useCountdown() {
 }
 
 async function onLoginState(state: LoginState, openPanel: () => void): Promise<void> {
-  if (state.isLoading) {
-    await GlobalFunction.showOrHideProgressDialog(true);
-    return;
-  }
+  if (state.isLoading) return;
   const codeSent =
     state.loginWithCivilIDStatus === LoginWithCivilIDStatus.success ||
     state.resendOTPCodeStatus === ResendOTPCodeStatus.success;
   if (codeSent) {
-    await GlobalFunction.showOrHideProgressDialog(false);
     openPanel();
     return;
   }
   if (state.sendOTPStatus === SendOTPStatus.success) {
     removeKeyboardBar();
-    await GlobalFunction.showOrHideProgressDialog(false);
     const user = GlobalFunction.userInfo;
     if (user) await postLoginNavigation(user);
-    return;
   }
-  await GlobalFunction.showOrHideProgressDialog(false);
 }
 
 function LoginBody() {

@@ -22,7 +22,6 @@ import { LoadingBloc } from '@/core/widgets/loading_bloc';
 import { AttendBloc } from '@/features/attend/presentation/bloc/attend_bloc';
 import { GetUserAttendEvent } from '@/features/attend/presentation/bloc/attend_event';
 import { CheckStatusSameOrder } from '@/features/attend/presentation/bloc/attend_state';
-import { usePunchProgressDialog } from '@/features/attend/presentation/hooks/use_punch_progress_dialog';
 import { AttendanceOptions } from '@/features/attend/presentation/widgets/attendance_options';
 import {
   GetUserInfo,
@@ -95,7 +94,6 @@ function HomeContent() {
     loadEverything({ userBloc, attendBloc, shiftBloc, notifications, team });
   }, [userBloc, attendBloc, shiftBloc, notifications, team]);
 
-  usePunchProgressDialog(attendBloc);
   // After a punch the user's switches and flags are read again.
   useBlocListener(
     attendBloc,

@@ -7,6 +7,7 @@ import { type Position } from '@/core/platform/location/location';
 import { LocationService } from '@/core/services/location/location_service';
 import { Bloc, type Emitter } from '@/core/state';
 import { AppLogger } from '@/core/utils/app_logger';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { type ChangeMeetingStatusUseCase } from '../../domain/use_cases/change_meeting_status_use_case';
 import { type ChangeMeetingStatusUseCaseParams } from '../../domain/use_cases/change_meeting_status_use_case_params';
@@ -195,6 +196,12 @@ export class MeetingActionBloc extends Bloc<MeetingActionEvent, MeetingActionSta
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new MeetingActionState());
+    progressDialog.whileLoading(
+      this,
+      (state) =>
+        state.status === MeetingActionStatus.loading ||
+        state.bunchActionStatus === BunchActionStatus.loading,
+    );
     // Each write goes out once: a second tap while it is on its way would make a second
     // meeting, or report a decision that went through as failed.
     this.onWrite(CreateMeetingEvent, (event, emit) => this._mapCreateMeeting(event, emit));

@@ -13,7 +13,6 @@ import {
 import { argb } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type LocationModel } from '@/core/models/location_model';
-import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
@@ -134,16 +133,9 @@ function MeetingInProgressContent({
   useBlocListener(
     meetingActionBloc,
     (state) => {
-      void (async () => {
-        if (state.bunchActionStatus === BunchActionStatus.loading) {
-          await GlobalFunction.showOrHideProgressDialog(true);
-          return;
-        }
-        await GlobalFunction.showOrHideProgressDialog(false);
-        if (state.bunchActionStatus !== BunchActionStatus.success) return;
-        params.onEnded();
-        AppNavigation.pop();
-      })();
+      if (state.bunchActionStatus !== BunchActionStatus.success) return;
+      params.onEnded();
+      AppNavigation.pop();
     },
     (previous, current) => previous.bunchActionStatus !== current.bunchActionStatus,
   );

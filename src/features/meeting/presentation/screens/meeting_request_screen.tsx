@@ -162,13 +162,7 @@ function MeetingRequestForm({ meeting, onSaved }: MeetingRequestScreenProps) {
   useBlocListener(
     bloc,
     (current) => {
-      if (current.status === MeetingActionStatus.loading) {
-        void GlobalFunction.showOrHideProgressDialog(true);
-      } else if (current.status === MeetingActionStatus.success) {
-        void GlobalFunction.showOrHideProgressDialog(false).then(() => onSaved());
-      } else {
-        void GlobalFunction.showOrHideProgressDialog(false);
-      }
+      if (current.status === MeetingActionStatus.success) onSaved();
     },
     (previous, current) => previous.status !== current.status,
   );

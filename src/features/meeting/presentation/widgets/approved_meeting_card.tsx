@@ -8,7 +8,6 @@ import { StyleSheet, View } from 'react-native';
 import { withOpacity } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { MeetingModel } from '@/core/models/meeting_model';
-import { GlobalFunction } from '@/core/services/global_function';
 import { useBlocListener } from '@/core/state';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
@@ -173,11 +172,7 @@ export function ApprovedMeetingCard({
   meetingListBloc,
 }: ApprovedMeetingCardProps) {
   const onPunchState = async (state: MeetingActionState) => {
-    if (state.bunchActionStatus === BunchActionStatus.loading) {
-      await GlobalFunction.showOrHideProgressDialog(true);
-      return;
-    }
-    await GlobalFunction.showOrHideProgressDialog(false);
+    if (state.bunchActionStatus === BunchActionStatus.loading) return;
     const isOwnSuccess =
       state.bunchActionStatus === BunchActionStatus.success &&
       meeting.id !== undefined &&

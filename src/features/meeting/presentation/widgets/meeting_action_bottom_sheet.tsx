@@ -149,18 +149,13 @@ export function MeetingActionBottomSheet({
 
   const onState = async (state: MeetingActionState) => {
     switch (state.status) {
-      case MeetingActionStatus.loading:
-        await GlobalFunction.showOrHideProgressDialog(true);
-        return;
       case MeetingActionStatus.success:
         // The holder is shared: another card's answer is not this sheet's.
         if (meeting.id === undefined || state.currentMeetingID !== meeting.id) return;
-        await GlobalFunction.showOrHideProgressDialog(false);
         meetingListBloc.add(new UpdateFiledManual(state.successData ?? meeting));
         setIsDone(true);
         return;
       case MeetingActionStatus.failed: {
-        await GlobalFunction.showOrHideProgressDialog(false);
         onClose();
         // The holder clears the message when a request starts, so an empty one means this
         // request's failure carried none: the fixed text is shown rather than an empty bar.

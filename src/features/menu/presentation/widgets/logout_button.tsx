@@ -4,18 +4,14 @@ import React from 'react';
 
 import { argb } from '@/core/constant/app_colors';
 import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener } from '@/core/state';
 import { AppAlertDialog } from '@/core/widgets/app_alert_dialog';
 import { useAppTexts } from '@/core/widgets/app_text';
-import { type LogoutBloc, LogoutStatus } from '@/features/auth/presentation/bloc/logout_bloc';
+import { type LogoutBloc } from '@/features/auth/presentation/bloc/logout_bloc';
 
 import { MenuListItems } from './menu_list_items';
 
 export function LogoutButton({ logoutBloc }: { readonly logoutBloc: LogoutBloc }) {
   const texts = useAppTexts();
-  useBlocListener(logoutBloc, (state) => {
-    void GlobalFunction.showOrHideProgressDialog(state.logoutStatus === LogoutStatus.loading);
-  });
   const ask = () =>
     AppAlertDialog.dialogWithTwoButton({
       title: texts.logout,

@@ -5,6 +5,7 @@ import { PageNotFound } from '@/core/error/failures';
 import { type AttachmentModel } from '@/core/models/attachment_model';
 import { fileSystemService } from '@/core/platform/file_system/file_system';
 import { GlobalFunction } from '@/core/services/global_function';
+import { progressDialog } from '@/core/services/progress_dialog';
 import { Bloc, type Emitter } from '@/core/state';
 import { type ApiFile } from '@/core/unified_api/upload_file';
 
@@ -143,6 +144,12 @@ export class TaskAttachmentBloc extends Bloc<TaskAttachmentEvent, TaskAttachment
     private readonly deleteAttachmentUseCase: DeleteAttachmentUseCase,
   ) {
     super(new TaskAttachmentState());
+    progressDialog.whileLoading(
+      this,
+      (state) =>
+        state.uploadFileStatus === UploadFileStatus.loading ||
+        state.deleteAttachmentStatus === DeleteAttachmentStatus.loading,
+    );
     // A second tap while a file is on its way would store it twice.
     this.onWrite(UploadFileEvent, (event, emit) => this.upload(event, emit));
     this.onWrite(RemoveFileEvent, (event, emit) => this.remove(event, emit));

@@ -2,6 +2,7 @@
 // instance serves all its items; the success indexes say which item a result belongs to.
 import { type NoteModel } from '@/core/models/note_model';
 import { Bloc, type Emitter } from '@/core/state';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { type AddNoteUseCase } from '../../domain/use_cases/add_note_use_case';
 import { type AddNoteUseCaseParams } from '../../domain/use_cases/add_note_use_case_params';
@@ -119,6 +120,13 @@ export class TaskNoteBloc extends Bloc<TaskNoteEvent, TaskNoteState> {
     private readonly updateNoteUseCase: UpdateNoteUseCase,
   ) {
     super(new TaskNoteState());
+    progressDialog.whileLoading(
+      this,
+      (state) =>
+        state.addNoteStatus === AddNoteStatus.loading ||
+        state.updateNoteStatus === UpdateNoteStatus.loading ||
+        state.deleteNoteStatus === DeleteNoteStatus.loading,
+    );
     // A second tap while a note is on its way would add it twice.
     this.onWrite(AddNoteEvent, (event, emit) => this.addNote(event, emit));
     this.onWrite(UpdateNoteEvent, (event, emit) => this.updateNote(event, emit));

@@ -5,7 +5,9 @@ import { type DailySiteStatusModel } from '@/core/models/daily_site_status_model
 import { type NoteModel } from '@/core/models/note_model';
 import { isSessionEnded } from '@/core/error/failures';
 import { GlobalFunction } from '@/core/services/global_function';
+import { userSession } from '@/core/session/user_session';
 import { Bloc, type Emitter } from '@/core/state';
+import { progressDialog } from '@/core/services/progress_dialog';
 
 import { endTimeNow } from '../../domain/end_time';
 import { type AddEndTimeUseCase } from '../../domain/use_cases/add_end_time_use_case';
@@ -76,6 +78,15 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
 
   constructor(private readonly useCases: TasksUseCases) {
     super(new TasksState());
+    // Starting, the can-end question and ending: the dialog is this holder's, whatever
+    // screen or sheet item is mounted when the answer comes.
+    progressDialog.whileLoading(
+      this,
+      (state) =>
+        state.startWorkStatus === StartWorkStatus.loading ||
+        state.checkCanEndTasksStatus === CheckCanEndTasksStatus.loading ||
+        state.endWorkStatus === EndWorkStatus.loading,
+    );
     this.on(GetDailyVisitStatus, (event, emit) => this.mapGetDailyVisitStatus(event, emit));
     this.on(GetWorkOrdersEvent, (_event, emit) => this.mapGetWorkOrdersEvent(emit));
     this.on(UpdateSelectedCheckValue, (_event, emit) => emit(this.state.copyWith({})));
@@ -251,6 +262,7 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
   }
 
   private async mapSendEndTime(event: EndWorkEvent, emit: Emit): Promise<void> {
+    const ticket = userSession.ticket();
     emit(this.state.copyWith({ endWorkStatus: EndWorkStatus.init }));
     emit(this.state.copyWith({ endWorkStatus: EndWorkStatus.loading }));
     const params = await this.endParams(event.selectedWorkOrders, event.selfie);
@@ -264,7 +276,11 @@ export class TasksBloc extends Bloc<TasksEvent, TasksState> {
       return;
     }
     const visits = withVisits(this.state, result.value);
-    GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess);
+    // The success text is the sheet's: once the sheet (and this holder) closed, or the
+    // session ended, it is dropped.
+    if (!this.isClosed) {
+      GlobalFunction.showSnackBarApp(GlobalFunction.getAppLocalization().submissionSuccess, ticket);
+    }
     emit(this.state.copyWith({ ...visits, endWorkStatus: EndWorkStatus.success }));
   }
 

@@ -1,12 +1,11 @@
-// The large Start Work / End Work button at the foot of the engineer home tab, with the
-// progress dialog of the home's own start and end of work.
+// The large Start Work / End Work button at the foot of the engineer home tab.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { type LocationTrackingBloc } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener, useBlocState } from '@/core/state';
+import { useBlocState } from '@/core/state';
 import { AppButton, ButtonType } from '@/core/widgets/app_button';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh16, SW8 } from '@/core/widgets/gaps';
@@ -26,13 +25,6 @@ export const END_WORK_MIN_OPEN_VISITS = 2;
 export interface StartAndEndWorkButtonProps {
   readonly tasksBloc: TasksBloc;
   readonly locationTrackingBloc: LocationTrackingBloc;
-}
-
-/** Both statuses share their member texts: init leaves the dialog alone. */
-function progressFor(status: StartWorkStatus | EndWorkStatus): void {
-  const text: string = status;
-  if (text === 'init') return;
-  void GlobalFunction.showOrHideProgressDialog(text === 'loading');
 }
 
 function WorkButton(props: {
@@ -70,12 +62,6 @@ export function StartAndEndWorkButton({
 }: StartAndEndWorkButtonProps) {
   const texts = useAppTexts();
   const state: TasksState = useBlocState(tasksBloc);
-  useBlocListener(tasksBloc, (next) => progressFor(next.startWorkStatus));
-  useBlocListener(
-    tasksBloc,
-    (next) => progressFor(next.endWorkStatus),
-    (previous, next) => previous.endWorkStatus !== next.endWorkStatus,
-  );
 
   const hasVisits = state.dailySiteVisits.size > 0;
   const canEnd = state.openVisitsCount >= END_WORK_MIN_OPEN_VISITS;

@@ -4,7 +4,6 @@ import React from 'react';
 import { right } from '@/core/error/either';
 import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { MeetingModel } from '@/core/models/meeting_model';
-import { GlobalFunction } from '@/core/services/global_function';
 import { useBlocState } from '@/core/state';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { inFrameWithOverlay } from '@/core/widgets/testing/in_frame';
@@ -154,8 +153,8 @@ describe('MeetingActionBottomSheet', () => {
 
     expect(screen.getByTestId('meeting-action-confirmation')).toBeTruthy();
     expect(list.state.directManagerMeetings[0]?.status).toBe('pending');
-    // The other meeting's sheet would close the progress dialog.
-    await act(() => GlobalFunction.showOrHideProgressDialog(false));
+    // The holder's request has ended: its progress dialog has gone with it.
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
   });
 
   it('closes on "Back" without sending anything', async () => {

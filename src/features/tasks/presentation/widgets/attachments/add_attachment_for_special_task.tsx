@@ -1,15 +1,12 @@
-// The upload control of a job sheet item: the chooser, then one upload; the answer is written
-// back into the sheet's visits only by the item it was uploaded from.
+// The upload control of a job sheet item: the chooser, then one upload; the sheet writes the
+// answer back into its visits.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type WorkOrderModel } from '@/core/models/work_order_model';
-import { LocationTrackingBloc } from '@/core/features/location_tracking/presentation/bloc/location_tracking_bloc';
-import { GlobalFunction } from '@/core/services/global_function';
-import { serviceLocator } from '@/core/services/service_locator';
-import { useBlocListener, useBlocState } from '@/core/state';
+import { useBlocState } from '@/core/state';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh8, SW8 } from '@/core/widgets/gaps';
 import { chooseImageBottomSheet } from '@/core/widgets/media/choose_image_bottom_sheet';
@@ -23,7 +20,6 @@ import {
   UploadFileStatus,
 } from '../../bloc/task_attachment_bloc';
 import { type TasksBloc } from '../../bloc/tasks_bloc';
-import { GetDailyVisitStatus, ReplaceListOfAttachmentsManual } from '../../bloc/tasks_event';
 
 export interface AddAttachmentForSpecialTaskProps {
   readonly workOrder: WorkOrderModel;
@@ -39,28 +35,6 @@ export function AddAttachmentForSpecialTask(props: AddAttachmentForSpecialTaskPr
   const isUploading = useBlocState(
     taskAttachmentBloc,
     (state) => state.uploadFileStatus === UploadFileStatus.loading,
-  );
-
-  useBlocListener(
-    taskAttachmentBloc,
-    (state) => {
-      if (state.uploadFileStatus === UploadFileStatus.loading) {
-        void GlobalFunction.showOrHideProgressDialog(true);
-        return;
-      }
-      void GlobalFunction.showOrHideProgressDialog(false).then(() => {
-        if (state.uploadFileStatus !== UploadFileStatus.success) return;
-        if (state.workOrderIndex !== index) return;
-        if (state.attachmentsUnread) {
-          // The file is stored, but the answer did not say what the visit now holds.
-          const locationId = serviceLocator.get(LocationTrackingBloc).state.currentLocationId;
-          if (locationId >= 0) tasksBloc.add(new GetDailyVisitStatus(locationId));
-          return;
-        }
-        tasksBloc.add(new ReplaceListOfAttachmentsManual(index, state.newAttachments));
-      });
-    },
-    (previous, next) => previous.uploadFileStatus !== next.uploadFileStatus,
   );
 
   const choose = () => {

@@ -6,20 +6,13 @@ import { View } from 'react-native';
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { type DailySiteStatusModel } from '@/core/models/daily_site_status_model';
-import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener } from '@/core/state';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh16, Sh8 } from '@/core/widgets/gaps';
 import { ListOfAttachments } from '@/core/widgets/media/list_of_attachments';
 
 import { DeleteAttachmentUseCaseParams } from '../../../domain/use_cases/delete_attachment_use_case_params';
-import {
-  DeleteAttachmentStatus,
-  RemoveFileEvent,
-  type TaskAttachmentBloc,
-} from '../../bloc/task_attachment_bloc';
+import { RemoveFileEvent, type TaskAttachmentBloc } from '../../bloc/task_attachment_bloc';
 import { type TasksBloc } from '../../bloc/tasks_bloc';
-import { DeleteAttachmentManual } from '../../bloc/tasks_event';
 
 export interface AttachmentsBottomSheetListItemsProps {
   readonly visit: DailySiteStatusModel;
@@ -29,28 +22,8 @@ export interface AttachmentsBottomSheetListItemsProps {
 }
 
 export function AttachmentsBottomSheetListItems(props: AttachmentsBottomSheetListItemsProps) {
-  const { visit, taskAttachmentBloc, tasksBloc, index } = props;
+  const { visit, taskAttachmentBloc, index } = props;
   const texts = useAppTexts();
-
-  useBlocListener(
-    taskAttachmentBloc,
-    (state) => {
-      if (state.deleteAttachmentStatus === DeleteAttachmentStatus.loading) {
-        void GlobalFunction.showOrHideProgressDialog(true);
-        return;
-      }
-      if (state.deleteAttachmentStatus === DeleteAttachmentStatus.success) {
-        // Another item's removal is that item's to write back.
-        if (state.workOrderIndex !== index) return;
-        void GlobalFunction.showOrHideProgressDialog(false).then(() => {
-          tasksBloc.add(new DeleteAttachmentManual(state.attachmentIndex, index));
-        });
-        return;
-      }
-      void GlobalFunction.showOrHideProgressDialog(false);
-    },
-    (previous, next) => previous.deleteAttachmentStatus !== next.deleteAttachmentStatus,
-  );
 
   const attachments = visit.attachments ?? [];
   if (attachments.length === 0) return null;

@@ -29,14 +29,22 @@ import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
 
 import { type SiteVisitPosition } from '../../../domain/site_visit_position';
-import { TaskAttachmentBloc } from '../../bloc/task_attachment_bloc';
-import { TaskNoteBloc } from '../../bloc/task_note_bloc';
+import {
+  DeleteAttachmentStatus,
+  TaskAttachmentBloc,
+  UploadFileStatus,
+} from '../../bloc/task_attachment_bloc';
+import { AddNoteStatus, DeleteNoteStatus, TaskNoteBloc } from '../../bloc/task_note_bloc';
 import { TasksBloc } from '../../bloc/tasks_bloc';
 import {
   CheckCanEndWorkEvent,
+  DeleteAttachmentManual,
+  DeleteNoteManual,
   EndWorkEvent,
   GetDailyVisitStatus,
   GetWorkOrdersEvent,
+  ReplaceListOfAttachmentsManual,
+  ReplaceListOfNotesManual,
   StartWorkEvent,
 } from '../../bloc/tasks_event';
 import {
@@ -143,28 +151,31 @@ function isVisitWriteLoading(state: TasksState): boolean {
   );
 }
 
-function useProgressReactions(tasksBloc: TasksBloc, onEnded: () => void): void {
-  const showOrHide = (show: boolean) => GlobalFunction.showOrHideProgressDialog(show);
-  useBlocListener(
-    tasksBloc,
-    (state) => void showOrHide(state.startWorkStatus === StartWorkStatus.loading),
-    (previous, next) => previous.startWorkStatus !== next.startWorkStatus,
-  );
+/**
+ * The sheet's answers to its holders. They sit here, not in the list's items: an item may be
+ * gone (the engineer walked into another location) when the answer comes, and the sheet lives
+ * as long as its holders. The progress dialog is the holders' own.
+ */
+function useSheetReactions(
+  holders: {
+    readonly tasksBloc: TasksBloc;
+    readonly taskNoteBloc: TaskNoteBloc;
+    readonly taskAttachmentBloc: TaskAttachmentBloc;
+  },
+  noteControllerFor: (workOrderId: number) => TextEditingController,
+  reloadVisits: () => void,
+  onEnded: () => void,
+): void {
+  const { tasksBloc, taskNoteBloc, taskAttachmentBloc } = holders;
   useBlocListener(
     tasksBloc,
     (state) => {
-      const status = state.checkCanEndTasksStatus;
-      if (status === CheckCanEndTasksStatus.loading) {
-        void showOrHide(true);
-        return;
-      }
-      void showOrHide(false).then(() => {
-        if (status !== CheckCanEndTasksStatus.success) return;
-        // The ticks as they are now, after the back-end said yes.
-        const ids = tasksBloc.state.tickedWorkOrderIds;
-        void GlobalFunction.checkIfCanVerify((selfie) => {
-          tasksBloc.add(new EndWorkEvent(ids, selfie));
-        });
+      if (state.checkCanEndTasksStatus !== CheckCanEndTasksStatus.success) return;
+      // The ticks as they are now, after the back-end said yes. The check opens above the
+      // sheet, which keeps its holder and ticks until the check's result comes back.
+      const ids = state.tickedWorkOrderIds;
+      void GlobalFunction.checkIfCanVerify((selfie) => {
+        tasksBloc.add(new EndWorkEvent(ids, selfie));
       });
     },
     (previous, next) => previous.checkCanEndTasksStatus !== next.checkCanEndTasksStatus,
@@ -172,22 +183,9 @@ function useProgressReactions(tasksBloc: TasksBloc, onEnded: () => void): void {
   useBlocListener(
     tasksBloc,
     (state) => {
-      if (state.endWorkStatus === EndWorkStatus.loading) {
-        void showOrHide(true);
-        return;
-      }
-      void showOrHide(false).then(() => {
-        if (state.endWorkStatus === EndWorkStatus.success) onEnded();
-      });
+      if (state.endWorkStatus === EndWorkStatus.success) onEnded();
     },
     (previous, next) => previous.endWorkStatus !== next.endWorkStatus,
-  );
-  useBlocListener(
-    tasksBloc,
-    (state) => {
-      if (state.getWorkOrdersStatus === GetWorkOrdersStatus.failed) void showOrHide(false);
-    },
-    (previous, next) => previous.getWorkOrdersStatus !== next.getWorkOrdersStatus,
   );
   useBlocListener(
     tasksBloc,
@@ -197,6 +195,48 @@ function useProgressReactions(tasksBloc: TasksBloc, onEnded: () => void): void {
       }
     },
     (previous, next) => previous.getDailyWorkStatus !== next.getDailyWorkStatus,
+  );
+  useBlocListener(
+    taskNoteBloc,
+    (state) => {
+      if (state.addNoteStatus !== AddNoteStatus.success) return;
+      const index = state.successTaskIndex;
+      if (index === undefined) return;
+      tasksBloc.add(new ReplaceListOfNotesManual(index, state.notes));
+      const workOrderId = tasksBloc.state.workOrders[index]?.id;
+      if (workOrderId !== undefined) noteControllerFor(workOrderId).clear();
+    },
+    (previous, next) => previous.addNoteStatus !== next.addNoteStatus,
+  );
+  useBlocListener(
+    taskNoteBloc,
+    (state) => {
+      if (state.deleteNoteStatus !== DeleteNoteStatus.success) return;
+      if (state.successTaskIndex === undefined || state.successNoteIndex === undefined) return;
+      tasksBloc.add(new DeleteNoteManual(state.successNoteIndex, state.successTaskIndex));
+    },
+    (previous, next) => previous.deleteNoteStatus !== next.deleteNoteStatus,
+  );
+  useBlocListener(
+    taskAttachmentBloc,
+    (state) => {
+      if (state.uploadFileStatus !== UploadFileStatus.success) return;
+      // The file is stored, but the answer did not say what the visit now holds.
+      if (state.attachmentsUnread) {
+        reloadVisits();
+        return;
+      }
+      tasksBloc.add(new ReplaceListOfAttachmentsManual(state.workOrderIndex, state.newAttachments));
+    },
+    (previous, next) => previous.uploadFileStatus !== next.uploadFileStatus,
+  );
+  useBlocListener(
+    taskAttachmentBloc,
+    (state) => {
+      if (state.deleteAttachmentStatus !== DeleteAttachmentStatus.success) return;
+      tasksBloc.add(new DeleteAttachmentManual(state.attachmentIndex, state.workOrderIndex));
+    },
+    (previous, next) => previous.deleteAttachmentStatus !== next.deleteAttachmentStatus,
   );
 }
 
@@ -244,7 +284,7 @@ export function EngineerTaskBottomSheet({ endMode, onClose }: EngineerTaskBottom
   useBlocListener(locationTrackingBloc, (state: LocationTrackingState) => {
     if (state.isSuccessfulChange) getApisData();
   });
-  useProgressReactions(tasksBloc, onClose);
+  useSheetReactions(holders, noteControllerFor, getApisData, onClose);
   const isSending = useBlocState(tasksBloc, isVisitWriteLoading);
   const tracking = useBlocState(locationTrackingBloc);
 

@@ -5,7 +5,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 
 import { type WorkOrderModel } from '@/core/models/work_order_model';
 import { GlobalFunction } from '@/core/services/global_function';
-import { useBlocListener, useBlocState } from '@/core/state';
+import { useBlocState } from '@/core/state';
 import { AppButton } from '@/core/widgets/app_button';
 import { useAppTexts } from '@/core/widgets/app_text';
 import { SW8 } from '@/core/widgets/gaps';
@@ -16,7 +16,6 @@ import { type SiteVisitPosition } from '../../../domain/site_visit_position';
 import { AddNoteUseCaseParams } from '../../../domain/use_cases/add_note_use_case_params';
 import { AddNoteEvent, AddNoteStatus, type TaskNoteBloc } from '../../bloc/task_note_bloc';
 import { type TasksBloc } from '../../bloc/tasks_bloc';
-import { ReplaceListOfNotesManual } from '../../bloc/tasks_event';
 
 export interface AddNoteForSpecialTasksProps {
   readonly controller: TextEditingController;
@@ -34,23 +33,6 @@ export function AddNoteForSpecialTasks(props: AddNoteForSpecialTasksProps) {
   const isAdding = useBlocState(
     taskNoteBloc,
     (state) => state.addNoteStatus === AddNoteStatus.loading,
-  );
-
-  useBlocListener(
-    taskNoteBloc,
-    (state) => {
-      if (state.addNoteStatus === AddNoteStatus.loading) {
-        void GlobalFunction.showOrHideProgressDialog(true);
-        return;
-      }
-      void GlobalFunction.showOrHideProgressDialog(false).then(() => {
-        if (state.addNoteStatus !== AddNoteStatus.success) return;
-        if (state.successTaskIndex !== index) return;
-        tasksBloc.add(new ReplaceListOfNotesManual(index, state.notes));
-        controller.clear();
-      });
-    },
-    (previous, next) => previous.addNoteStatus !== next.addNoteStatus,
   );
 
   const add = () => {

@@ -39,18 +39,15 @@ export function NoteBottomSheet({ note, onUpdated, onClose }: NoteBottomSheetPro
   const [taskNoteBloc] = useState(() => serviceLocator.get(TaskNoteBloc));
   useEffect(() => () => taskNoteBloc.close(), [taskNoteBloc]);
 
-  useBlocListener(taskNoteBloc, (state) => {
-    if (state.updateNoteStatus === UpdateNoteStatus.loading) {
-      void GlobalFunction.showOrHideProgressDialog(true);
-      return;
-    }
-    if (state.updateNoteStatus === UpdateNoteStatus.init) return;
-    void GlobalFunction.showOrHideProgressDialog(false).then(() => {
+  useBlocListener(
+    taskNoteBloc,
+    (state) => {
       if (state.updateNoteStatus !== UpdateNoteStatus.success || state.note === undefined) return;
       onUpdated(state.note);
       onClose();
-    });
-  });
+    },
+    (previous, next) => previous.updateNoteStatus !== next.updateNoteStatus,
+  );
 
   const isUpdating = useBlocState(
     taskNoteBloc,
