@@ -5,21 +5,16 @@ import { type Page } from 'playwright-core';
 
 const SETTLE_MS = 30_000;
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-/** The phone's local day as the calendar's cells name it: "yyyy-MM-dd". */
-export const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
+/** Taps the cell of a day, "yyyy-MM-dd" (name it from the road's clock). */
 export async function tapCalendarDay(page: Page, isoDay: string): Promise<void> {
   const cell = page.getByTestId(`calendar_day_${isoDay}`);
-  const deadline = Date.now() + SETTLE_MS;
+  const deadline = performance.now() + SETTLE_MS;
   for (;;) {
     try {
       await cell.click({ timeout: 3_000 });
       return;
     } catch (error) {
-      if (Date.now() > deadline) throw error;
+      if (performance.now() > deadline) throw error;
     }
   }
 }
