@@ -8,7 +8,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { attendanceHistoryDouble } from '../server/attendance_history_routes';
 import { launchBrowser, screenshotPath } from './browser';
-import { tapCalendarDay } from './calendar';
+import { showCalendarMonthOf, tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
 
 let browser: Browser;
@@ -62,7 +62,7 @@ async function scrollHistory(page: Page) {
 /** Picks days of the previous month on the calendar sheet and applies them. */
 async function pickDaysOfLastMonth(page: Page, days: string[]) {
   await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
-  await page.getByTestId('calendar_previous_month').click();
+  await showCalendarMonthOf(page, days[0]);
   for (const day of days) await tapCalendarDay(page, day);
   await page.getByTestId('calendar_filter_apply').click();
 }

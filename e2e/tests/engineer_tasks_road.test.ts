@@ -12,7 +12,7 @@ import { siteVisitsOf } from '../server/site_visit_routes';
 import { taskHistoryDouble } from '../server/task_history_routes';
 import { type RunningVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
-import { tapCalendarDay } from './calendar';
+import { showCalendarMonthOf, tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT, waitUntil } from './sign_in_flow';
 
 let browser: Browser;
@@ -115,8 +115,7 @@ void describe('engineer task lists road', () => {
       const end = flow.clock.dayOfMonth(28, -2);
       await page.getByTestId('calendar_filter_start_card').click();
       await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
-      await page.getByTestId('calendar_previous_month').click();
-      await page.getByTestId('calendar_previous_month').click();
+      await showCalendarMonthOf(page, start);
       await tapCalendarDay(page, start);
       await tapCalendarDay(page, end);
       await page.getByTestId('calendar_filter_apply').click();
