@@ -163,6 +163,23 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': ['error', dateFnsIndexImport, ...machineClock] },
   },
   {
+    // A road's page runs on the road's clock and in its zone: its contexts come from there.
+    files: ['e2e/tests/**/*.ts'],
+    ignores: ['e2e/tests/clock.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        dateFnsIndexImport,
+        ...machineClock,
+        {
+          selector:
+            "CallExpression[callee.object.name='browser'][callee.property.name=/^new(Context|Page)$/]",
+          message: "Open the road's contexts with its clock: clock.newContext(browser, options).",
+        },
+      ],
+    },
+  },
+  {
     files: ['src/route/**/*.ts', 'src/route/**/*.tsx'],
     ignores: ['src/route/app_screens*.ts', 'src/**/__tests__/**'],
     rules: {
