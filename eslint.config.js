@@ -30,6 +30,25 @@ const nativeModules = [
   'react-native-vision-camera',
   'react-native-vision-camera-face-detector',
 ];
+// The Android bundle is not tree-shaken: date-fns' index brings every function, and its
+// locale index every locale, into the bytecode.
+const dateFnsIndexImport = {
+  selector: "ImportDeclaration[importKind!='type'][source.value=/^date-fns(\\u002Flocale)?$/]",
+  message:
+    'Import each date-fns function or locale from its own module (date-fns/format, date-fns/locale/ar).',
+};
+// The browser tests and the back-end double read one clock (the road's, the store's): the
+// machine's date never picks a test's data.
+const machineClock = [
+  {
+    selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+    message: "Take the time from the road's clock (e2e/tests/clock.ts) or the store's clock().",
+  },
+  {
+    selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+    message: "Take the time from the road's clock (e2e/tests/clock.ts) or the store's clock().",
+  },
+];
 const testFiles = {
   group: ['**/__tests__/**', '*.test', '*.test.*'],
   message: 'Nothing imports a test file.',
@@ -133,17 +152,29 @@ module.exports = defineConfig([
     },
   },
   {
-    // The Android bundle is not tree-shaken: date-fns' index brings every function, and its
-    // locale index every locale, into the bytecode.
     files: ['**/*.ts', '**/*.tsx'],
+    rules: { 'no-restricted-syntax': ['error', dateFnsIndexImport] },
+  },
+  {
+    // The store's default clock is the machine's (for a person trying the app), and a road
+    // that names no instant starts on the machine's Kuwait day.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/server/store.ts', 'e2e/tests/clock.ts'],
+    rules: { 'no-restricted-syntax': ['error', dateFnsIndexImport, ...machineClock] },
+  },
+  {
+    // A road's page runs on the road's clock and in its zone: its contexts come from there.
+    files: ['e2e/tests/**/*.ts'],
+    ignores: ['e2e/tests/clock.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
+        dateFnsIndexImport,
+        ...machineClock,
         {
           selector:
-            "ImportDeclaration[importKind!='type'][source.value=/^date-fns(\\u002Flocale)?$/]",
-          message:
-            'Import each date-fns function or locale from its own module (date-fns/format, date-fns/locale/ar).',
+            "CallExpression[callee.object.name='browser'][callee.property.name=/^new(Context|Page)$/]",
+          message: "Open the road's contexts with its clock: clock.newContext(browser, options).",
         },
       ],
     },

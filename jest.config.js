@@ -2,8 +2,8 @@
 module.exports = {
   preset: 'jest-expo',
   testTimeout: 20000,
-  // Times are checked in a fixed zone three hours ahead of UTC (no daylight saving).
-  globalSetup: '<rootDir>/jest/global_setup.js',
+  // No fixed time zone: the tests pass in the machine's and in Kuwait's (scripts/test.sh runs
+  // both), so none may read a local time it did not build in the zone it runs in.
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   resolver: '<rootDir>/jest/platform_impl_resolver.js',
   moduleNameMapper: {

@@ -15,6 +15,9 @@ npx eslint . --max-warnings 0
 npx prettier --check . >/dev/null || { npx prettier --check .; exit 1; }
 echo "== unit and component tests"
 npx jest --ci
+# Once more in the back-end's zone (UTC+3), so a time near midnight is read the same on both.
+echo "== unit and component tests in Asia/Kuwait"
+TZ=Asia/Kuwait npx jest --ci
 echo "== Android bundle"
 CI=1 npx expo export --platform android --output-dir dist/android --clear >/tmp/velmo-export-android.log 2>&1 \
   || { cat /tmp/velmo-export-android.log; exit 1; }

@@ -3,19 +3,25 @@
 import { authorized, ok } from './api_helpers';
 import { type ApiRoutes } from './backend_double';
 import { type JsonObject, seedAttendanceHistory, seedTeamDay } from './seed';
+import { kuwaitDay } from './kuwait_time';
 import { type BackendStore } from './store';
 
 const EMPLOYEE_ID = 1;
 
 export class AttendanceHistoryDouble {
   /** Each user's records, newest first. */
-  readonly records = new Map<number, JsonObject[]>([[EMPLOYEE_ID, seedAttendanceHistory()]]);
+  readonly records: Map<number, JsonObject[]>;
   /** The history queries answered, in order. */
   readonly historyQueries: URLSearchParams[] = [];
   /** The team queries answered, in order. */
   readonly teamQueries: URLSearchParams[] = [];
   /** Offsets whose page is answered with a server error. */
   readonly failingOffsets = new Set<number>();
+
+  /** The employee's history ends the day before `now`'s (the double's clock). */
+  constructor(now: number) {
+    this.records = new Map([[EMPLOYEE_ID, seedAttendanceHistory(now)]]);
+  }
 }
 
 const doubles = new WeakMap<BackendStore, AttendanceHistoryDouble>();
@@ -23,7 +29,7 @@ const doubles = new WeakMap<BackendStore, AttendanceHistoryDouble>();
 export function attendanceHistoryDouble(store: BackendStore): AttendanceHistoryDouble {
   let double = doubles.get(store);
   if (!double) {
-    double = new AttendanceHistoryDouble();
+    double = new AttendanceHistoryDouble(store.clock());
     doubles.set(store, double);
   }
   return double;
@@ -75,7 +81,7 @@ export function addAttendanceHistoryRoutes(routes: ApiRoutes, store: BackendStor
       if (user.profile.is_direct_manager !== true) {
         return { status: 403, body: { detail: 'Only a direct manager sees a team.' } };
       }
-      const today = new Date().toISOString().slice(0, 10);
+      const today = kuwaitDay(store.clock());
       const date = request.query.get('date') ?? today;
       const search = (request.query.get('search') ?? '').trim().toLowerCase();
       const day = seedTeamDay(date, today);

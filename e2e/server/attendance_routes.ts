@@ -1,9 +1,11 @@
 // The double's working day: punches, today's record and the shift (the paged history is the
-// history's own module). Days and stamps are Kuwait's (UTC+3, no daylight saving).
+// history's own module). Days and stamps are Kuwait's (UTC+3, no daylight saving), read from
+// the store's clock.
 import { authorized, badRequest, invalidFields, jsonBody, notFound, ok } from './api_helpers';
 import { attendanceHistoryDouble } from './attendance_history_routes';
 import { type ApiRoutes } from './backend_double';
 import { type JsonObject, type SeedUser } from './seed';
+import { kuwaitDay, kuwaitStamp } from './kuwait_time';
 import { type BackendStore } from './store';
 
 const path = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
@@ -30,24 +32,6 @@ const LOCATION_OF: Readonly<Record<string, string>> = {
   BREAK_END: 'break_end_location',
   CHECK_OUT: 'check_out_location',
 };
-
-const KUWAIT_OFFSET_MS = 3 * 3_600_000;
-
-/** "yyyy-MM-dd" of the moment in Kuwait. */
-export function kuwaitDay(moment: number): string {
-  return new Date(moment + KUWAIT_OFFSET_MS).toISOString().slice(0, 10);
-}
-
-/** A stamp the way the back-end writes it: Kuwait time, microseconds and the offset. */
-export function kuwaitStamp(moment: number): string {
-  const local = new Date(moment + KUWAIT_OFFSET_MS).toISOString().slice(0, 23);
-  return `${local}000+03:00`;
-}
-
-/** A Kuwait time of day "HH:mm:ss", `minutes` away from the moment. */
-export function kuwaitTimeOfDay(moment: number, minutes = 0): string {
-  return new Date(moment + KUWAIT_OFFSET_MS + minutes * 60_000).toISOString().slice(11, 19);
-}
 
 interface Area {
   readonly lat: number;

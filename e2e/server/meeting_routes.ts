@@ -91,6 +91,8 @@ export class MeetingStore {
   constructor(
     readonly meetings: JsonObject[],
     private readonly users: () => readonly SeedUser[],
+    /** The double's clock, for the stamps. */
+    private readonly now: () => number,
   ) {
     this.nextId = Math.max(0, ...meetings.map((meeting) => Number(meeting.id))) + 1;
   }
@@ -104,7 +106,7 @@ export class MeetingStore {
   }
 
   create(user: SeedUser, body: JsonObject): JsonObject {
-    const stamp = new Date().toISOString();
+    const stamp = new Date(this.now()).toISOString();
     const meeting: JsonObject = {
       id: this.nextId++,
       user: user.id,
@@ -233,7 +235,7 @@ export function addMeetingRoutes(routes: ApiRoutes, store: BackendStore): ApiRou
       const errors = requestErrors(body, true);
       if (Object.keys(errors).length > 0) return fieldErrors(errors);
       for (const key of REQUEST_KEYS) if (key in body) meeting[key] = body[key];
-      meeting.updated_at = new Date().toISOString();
+      meeting.updated_at = new Date(store.clock()).toISOString();
       return ok(meeting);
     }),
   );
@@ -256,7 +258,7 @@ export function addMeetingRoutes(routes: ApiRoutes, store: BackendStore): ApiRou
         return fieldErrors({ status: ['This request has already been decided.'] });
       }
       meeting.status = body.status;
-      meeting.updated_at = new Date().toISOString();
+      meeting.updated_at = new Date(store.clock()).toISOString();
       return ok(meeting);
     }),
   );
@@ -294,7 +296,7 @@ export function addMeetingRoutes(routes: ApiRoutes, store: BackendStore): ApiRou
       if (!starting && meeting.ended_at !== null) {
         return fieldErrors({ punch_type: ['The meeting has already ended.'] });
       }
-      meeting[starting ? 'started_at' : 'ended_at'] = new Date().toISOString();
+      meeting[starting ? 'started_at' : 'ended_at'] = new Date(store.clock()).toISOString();
       return {
         status: 201,
         body: {

@@ -15,14 +15,19 @@ export interface RegisteredDevice {
 /** What the double holds and records of notifications; tests read and change it. */
 export class NotificationsDouble {
   /** Each user's notifications, newest first. */
-  readonly byUser = new Map<number, JsonObject[]>(
-    Object.entries(seedNotifications()).map(([id, list]) => [Number(id), list]),
-  );
+  readonly byUser: Map<number, JsonObject[]>;
   readonly registered: RegisteredDevice[] = [];
   readonly unregistered: string[] = [];
   /** Every mark-read body, in order. */
   readonly markReadBodies: unknown[] = [];
   private nextId = 1000;
+
+  /** `now` is the double's clock: the seeded list is dated from it, and new ones stamped. */
+  constructor(private readonly now: () => number) {
+    this.byUser = new Map(
+      Object.entries(seedNotifications(now())).map(([id, list]) => [Number(id), list]),
+    );
+  }
 
   of(userId: number): JsonObject[] {
     let list = this.byUser.get(userId);
@@ -44,8 +49,8 @@ export class NotificationsDouble {
       is_dashboard_notification: false,
       is_read: false,
       read_at: null,
-      created: new Date().toISOString(),
-      modified: new Date().toISOString(),
+      created: new Date(this.now()).toISOString(),
+      modified: new Date(this.now()).toISOString(),
       ...fields,
     };
     this.of(userId).unshift(notification);
@@ -100,7 +105,7 @@ export function addNotificationRoutes(routes: ApiRoutes, store: BackendStore): A
       for (const item of notifications.of(user.id)) {
         if (ids.includes(item.id)) {
           item.is_read = true;
-          item.read_at = new Date().toISOString();
+          item.read_at = new Date(store.clock()).toISOString();
         }
       }
       return ok({ success: true });

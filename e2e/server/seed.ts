@@ -1,7 +1,15 @@
 // The people and the fixed lists the back-end double starts with. Each flow gets a fresh
-// copy, so a flow that changes a user never leaks into the next one.
+// copy, so a flow that changes a user never leaks into the next one. What is dated is counted
+// from the double's clock (`now`), on Kuwait's calendar.
 
 import { type SeedPlace } from './geocoding_routes';
+import {
+  kuwaitDate,
+  kuwaitDay,
+  kuwaitDayFrom,
+  kuwaitLocalStamp,
+  kuwaitMoment,
+} from './kuwait_time';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -227,11 +235,6 @@ export function seedAppConfig(): JsonObject {
   };
 }
 
-/** A day counted from today, as "yyyy-MM-dd" (UTC), so that seeded meetings stay ahead. */
-function dayFromToday(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toISOString().slice(0, 10);
-}
-
 function meeting(fields: JsonObject): JsonObject {
   return {
     profile_image: null,
@@ -251,7 +254,9 @@ function meeting(fields: JsonObject): JsonObject {
  * The employee's requests in each status, a team member's pending request for the manager
  * (who manages the employee and the newcomer) and one of the manager's own.
  */
-export function seedMeetings(): JsonObject[] {
+export function seedMeetings(now: number): JsonObject[] {
+  // Days ahead of today, so that the seeded meetings stay ahead.
+  const dayFromToday = (days: number) => kuwaitDayFrom(now, days);
   const sara = { user: 1, user_name: 'Sara Employee' };
   return [
     meeting({
@@ -317,11 +322,12 @@ export function seedPlaces(): SeedPlace[] {
 }
 
 function meetingNotification(
+  now: number,
   id: number,
   daysAgo: number,
   fields: { title: string; body: string; isRead: boolean; data: JsonObject },
 ): JsonObject {
-  const created = new Date(Date.now() - daysAgo * 86_400_000 - id * 60_000).toISOString();
+  const created = new Date(now - daysAgo * 86_400_000 - id * 60_000).toISOString();
   return {
     id,
     title: fields.title,
@@ -337,7 +343,7 @@ function meetingNotification(
 }
 
 /** Each user's notifications, newest first: meeting requests and answers to them. */
-export function seedNotifications(): Record<number, JsonObject[]> {
+export function seedNotifications(now: number): Record<number, JsonObject[]> {
   const request = (employee: string) => ({
     type: 'meeting_request',
     meeting_request_id: '41',
@@ -356,19 +362,19 @@ export function seedNotifications(): Record<number, JsonObject[]> {
     meeting_time: '10:30:00',
   });
   const employee: JsonObject[] = [
-    meetingNotification(12, 0, {
+    meetingNotification(now, 12, 0, {
       title: 'Meeting approved',
       body: 'Your meeting with Gulf Traders was approved.',
       isRead: false,
       data: status('approved'),
     }),
-    meetingNotification(11, 0, {
+    meetingNotification(now, 11, 0, {
       title: 'Meeting request',
       body: 'Nadia Newcomer asked for a meeting with Gulf Traders.',
       isRead: false,
       data: request('Nadia Newcomer'),
     }),
-    meetingNotification(10, 1, {
+    meetingNotification(now, 10, 1, {
       title: 'Meeting rejected',
       body: 'Your meeting with Blue Harbour was rejected.',
       isRead: true,
@@ -377,7 +383,7 @@ export function seedNotifications(): Record<number, JsonObject[]> {
   ];
   for (let index = 0; index < 9; index += 1) {
     employee.push(
-      meetingNotification(9 - index, 2 + index, {
+      meetingNotification(now, 9 - index, 2 + index, {
         title: `Meeting update ${9 - index}`,
         body: 'A meeting you asked for has an answer.',
         isRead: true,
@@ -388,18 +394,14 @@ export function seedNotifications(): Record<number, JsonObject[]> {
   return { 1: employee };
 }
 
-const DAY_MS = 86_400_000;
-
-const isoDay = (moment: Date) => moment.toISOString().slice(0, 10);
-
 /**
  * One attendance record a day for the employee, newest first, ending yesterday: about three
  * years. Every seventh day has no break, so that its card shows "Not Added".
  */
-export function seedAttendanceHistory(days = 1000, today = new Date()): JsonObject[] {
+export function seedAttendanceHistory(now: number, days = 1000): JsonObject[] {
   const records: JsonObject[] = [];
   for (let back = 1; back <= days; back += 1) {
-    const date = isoDay(new Date(today.getTime() - back * DAY_MS));
+    const date = kuwaitDayFrom(now, -back);
     const noBreak = back % 7 === 0;
     records.push({
       date,
@@ -496,7 +498,8 @@ export function seedWorkOrders(): JsonObject[] {
  * every fifth past one expired (never ended), the rest completed. Every eleventh has no start
  * time and every thirteenth no work orders, as the back-end sometimes answers.
  */
-export function seedEngineerVisits(today = new Date()): JsonObject[] {
+export function seedEngineerVisits(now: number): JsonObject[] {
+  const today = kuwaitDate(now);
   const visits: JsonObject[] = [];
   const locations = [
     { id: 1, name_en: 'Head Office', name_ar: 'المكتب الرئيسي' },
@@ -504,17 +507,12 @@ export function seedEngineerVisits(today = new Date()): JsonObject[] {
   ];
   let id = 5000;
   for (let back = 0; back < 365; back += 1) {
-    const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 8, 30);
-    if (day.getDay() === 5 || day.getDay() === 6) continue;
+    // 08:30 in Kuwait; Friday and Saturday are the weekend there.
+    const day = kuwaitMoment(today.year, today.month, today.day - back, 8, 30);
+    const weekday = new Date(kuwaitDay(day)).getUTCDay();
+    if (weekday === 5 || weekday === 6) continue;
     id += 1;
-    const stamp = (hours: number) => {
-      const moment = new Date(day.getTime() + hours * 3_600_000);
-      const two = (value: number) => String(value).padStart(2, '0');
-      return (
-        `${moment.getFullYear()}-${two(moment.getMonth() + 1)}-${two(moment.getDate())}` +
-        `T${two(moment.getHours())}:${two(moment.getMinutes())}:00`
-      );
-    };
+    const stamp = (hours: number) => kuwaitLocalStamp(day + hours * 3_600_000);
     const open = back === 0;
     const expired = !open && id % 5 === 0;
     const location = locations[id % 2];

@@ -4,6 +4,7 @@
 import { authorized, badRequest, invalidFields, jsonBody, notFound, ok } from './api_helpers';
 import { type ApiRequest, type ApiRoutes } from './backend_double';
 import { type JsonObject, type SeedUser, seedWorkOrders } from './seed';
+import { kuwaitLocalStamp } from './kuwait_time';
 import { type BackendStore } from './store';
 
 export interface ReceivedBody {
@@ -50,15 +51,6 @@ export function siteVisitsOf(store: BackendStore): SiteVisitState {
 }
 
 const path = (text: string) => new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-
-/** A local time stamp without zone, as the back-end writes its visit times. */
-function localStamp(date = new Date()): string {
-  const two = (value: number) => String(value).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}` +
-    `T${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 function locationsOf(user: SeedUser): JsonObject[] {
   const locations = user.profile.location;
@@ -212,7 +204,7 @@ function addVisitRoutes(routes: ApiRoutes, store: BackendStore): void {
         id: state.newId(),
         userId: user.id,
         locationId: Number(location.id),
-        startTime: localStamp(),
+        startTime: kuwaitLocalStamp(store.clock()),
         endTime: null,
         workOrderIds: ids,
         notes: [],
@@ -248,7 +240,7 @@ function addVisitRoutes(routes: ApiRoutes, store: BackendStore): void {
       const problem = endBodyProblem(body);
       if (problem) return badRequest(problem);
       const ended = openVisitsWith(state, user, body?.selected_work_orders as number[]);
-      for (const visit of ended) visit.endTime = localStamp();
+      for (const visit of ended) visit.endTime = kuwaitLocalStamp(store.clock());
       return ok(ended.map((visit) => visitJson(state, user, visit)));
     }),
   );

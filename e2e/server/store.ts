@@ -22,6 +22,10 @@ export interface StoreOptions {
   readonly accessTokenTtlMs?: number;
   /** How long a one-time code is accepted (default 10 minutes). */
   readonly codeTtlMs?: number;
+  /**
+   * The double's clock: tokens, codes, punches, stamps and "today" all go by it, and the seeded
+   * history, meetings and notifications are dated from it. A browser road hands in its own.
+   */
   readonly now?: () => number;
   /** Where the double prints each one-time code, for the person signing in. */
   readonly log?: (line: string) => void;
@@ -46,9 +50,9 @@ export class BackendStore {
   appConfig: JsonObject = seedAppConfig();
   faq: JsonObject[] = seedFaq();
   helpDesk: JsonObject[] = seedHelpDesk();
-  readonly meetings = new MeetingStore(seedMeetings(), () => this.users);
+  readonly meetings: MeetingStore;
   readonly geocoding = new GeocodingStore(seedPlaces());
-  readonly notifications = new NotificationsDouble();
+  readonly notifications: NotificationsDouble;
   accessTokenTtlMs: number;
   /** Every path the double answered, in order ("GET /api/v1/users/me/ 401"). */
   readonly requestLog: string[] = [];
@@ -70,6 +74,8 @@ export class BackendStore {
     this.accessTokenTtlMs = options.accessTokenTtlMs ?? 5 * 60_000;
     this.codeTtlMs = options.codeTtlMs ?? 10 * 60_000;
     this.now = options.now ?? Date.now;
+    this.meetings = new MeetingStore(seedMeetings(this.now()), () => this.users, this.now);
+    this.notifications = new NotificationsDouble(this.now);
     this.log = options.log ?? ((line) => console.log(line));
   }
 

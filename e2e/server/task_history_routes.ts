@@ -11,11 +11,16 @@ const ENGINEER_ID = 2;
 
 export class TaskHistoryDouble {
   /** Each user's earlier visits, newest first. */
-  readonly visits = new Map<number, JsonObject[]>([[ENGINEER_ID, seedEngineerVisits()]]);
+  readonly visits: Map<number, JsonObject[]>;
   /** The history queries answered, in order. */
   readonly queries: URLSearchParams[] = [];
   /** Offsets whose page is answered with a server error. */
   readonly failingOffsets = new Set<number>();
+
+  /** The seeded year ends on `now`'s day (the double's clock). */
+  constructor(now: number) {
+    this.visits = new Map([[ENGINEER_ID, seedEngineerVisits(now)]]);
+  }
 }
 
 const doubles = new WeakMap<BackendStore, TaskHistoryDouble>();
@@ -23,7 +28,7 @@ const doubles = new WeakMap<BackendStore, TaskHistoryDouble>();
 export function taskHistoryDouble(store: BackendStore): TaskHistoryDouble {
   let double = doubles.get(store);
   if (!double) {
-    double = new TaskHistoryDouble();
+    double = new TaskHistoryDouble(store.clock());
     doubles.set(store, double);
   }
   return double;

@@ -7,7 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 
 import { attendanceHistoryDouble } from '../server/attendance_history_routes';
-import { kuwaitDay } from '../server/attendance_routes';
+import { kuwaitDay } from '../server/kuwait_time';
 import { launchBrowser, screenshotPath } from './browser';
 import {
   type Flow,
@@ -53,7 +53,6 @@ function startAccount(): Promise<Flow> {
         });
     },
     {
-      timezoneId: 'Asia/Kuwait',
       initScript: {
         script: (token) => {
           (globalThis as { velmoPushStandIn?: unknown }).velmoPushStandIn = { token };

@@ -8,7 +8,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { attendanceHistoryDouble } from '../server/attendance_history_routes';
 import { launchBrowser, screenshotPath } from './browser';
-import { tapCalendarDay } from './calendar';
+import { showCalendarMonthOf, tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT } from './sign_in_flow';
 
 let browser: Browser;
@@ -21,17 +21,14 @@ after(async () => {
   await browser?.close();
 });
 
-const pad = (value: number) => String(value).padStart(2, '0');
-const isoDay = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-
-/** Two days of the month the calendar opens on, before today. */
-function twoDaysThisMonth(): [Date, Date] {
-  const today = new Date();
-  const first = new Date(today.getFullYear(), today.getMonth(), 2);
-  const second = new Date(today.getFullYear(), today.getMonth(), Math.min(5, today.getDate() - 1));
-  return [first, second];
-}
+/**
+ * Two days of the month before the one the calendar opens on: days of the seeded history that
+ * are never today and need the same taps on every day of the year.
+ */
+const twoDaysOfLastMonth = (flow: Flow): [string, string] => [
+  flow.clock.dayOfMonth(2, -1),
+  flow.clock.dayOfMonth(5, -1),
+];
 
 async function signInTo(flow: Flow, email: string, arabic: boolean) {
   await flow.page.goto(flow.backend.url);
@@ -62,9 +59,11 @@ async function scrollHistory(page: Page) {
   await page.mouse.wheel(0, 2500);
 }
 
-async function pickDays(page: Page, days: Date[]) {
+/** Picks days of the previous month on the calendar sheet and applies them. */
+async function pickDaysOfLastMonth(page: Page, days: string[]) {
   await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
-  for (const day of days) await tapCalendarDay(page, isoDay(day));
+  await showCalendarMonthOf(page, days[0]);
+  for (const day of days) await tapCalendarDay(page, day);
   await page.getByTestId('calendar_filter_apply').click();
 }
 
@@ -97,16 +96,13 @@ for (const language of ['en', 'ar'] as const) {
         await settled(flow.page);
         await flow.page.screenshot({ path: screenshotPath(`${language}-attendance-history-card`) });
 
-        const [start, end] = twoDaysThisMonth();
+        const [start, end] = twoDaysOfLastMonth(flow);
         await flow.page.getByTestId('calendar_filter_start_card').click();
-        await pickDays(flow.page, [start, end]);
+        await pickDaysOfLastMonth(flow.page, [start, end]);
         const double = attendanceHistoryDouble(flow.backend.store);
-        await waitFor(
-          () => double.historyQueries.at(-1)?.get('start_date') === isoDay(start),
-          'the range',
-        );
+        await waitFor(() => double.historyQueries.at(-1)?.get('start_date') === start, 'the range');
         const last = double.historyQueries.at(-1);
-        assert.equal(last?.get('end_date'), isoDay(end));
+        assert.equal(last?.get('end_date'), end);
         assert.equal(last?.get('offset'), '0');
         await flow.page.getByTestId('attend-history-card-0').waitFor(WAIT);
         await settled(flow.page);
@@ -139,10 +135,10 @@ for (const language of ['en', 'ar'] as const) {
         assert.equal(double.teamQueries.at(-1)?.get('search'), 'sara');
         assert.equal(double.teamQueries.at(-1)?.get('date'), null);
 
-        const [day] = twoDaysThisMonth();
+        const [day] = twoDaysOfLastMonth(flow);
         await flow.page.getByTestId('team-attendance-calendar').click();
-        await pickDays(flow.page, [day]);
-        await waitFor(() => double.teamQueries.at(-1)?.get('date') === isoDay(day), 'the day');
+        await pickDaysOfLastMonth(flow.page, [day]);
+        await waitFor(() => double.teamQueries.at(-1)?.get('date') === day, 'the day');
         assert.equal(double.teamQueries.at(-1)?.get('search'), 'sara');
         const line = await flow.page.getByTestId('team-attendance-date').textContent();
         assert.ok(!line?.includes(arabic ? 'اليوم' : 'Today'), `"${line}" names another day`);

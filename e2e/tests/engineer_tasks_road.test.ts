@@ -7,11 +7,12 @@ import { after, before, describe, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
+import { kuwaitDay } from '../server/kuwait_time';
 import { siteVisitsOf } from '../server/site_visit_routes';
 import { taskHistoryDouble } from '../server/task_history_routes';
 import { type RunningVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
-import { isoDay, tapCalendarDay } from './calendar';
+import { showCalendarMonthOf, tapCalendarDay } from './calendar';
 import { type Flow, settled, signIn, startFlow, WAIT, waitUntil } from './sign_in_flow';
 
 let browser: Browser;
@@ -24,10 +25,10 @@ after(async () => {
   await browser?.close();
 });
 
-/** An open visit of today at each of the engineer's two work locations. */
+/** An open visit of today (the double's) at each of the engineer's two work locations. */
 function openVisitsToday(backend: RunningVelmoBackend) {
   const state = siteVisitsOf(backend.store);
-  const started = `${isoDay(new Date())}T07:30:00`;
+  const started = `${kuwaitDay(backend.store.clock())}T07:30:00`;
   for (const [locationId, workOrderId] of [
     [1, 12],
     [2, 15],
@@ -109,18 +110,17 @@ void describe('engineer task lists road', () => {
       await waitUntil(() => lastQuery(flow)?.get('is_expired') === '1', 'the Expired query');
       assert.equal(lastQuery(flow)?.get('completed'), null);
 
-      const today = new Date();
-      const start = new Date(today.getFullYear(), today.getMonth() - 2, 1);
+      // The first and the 28th of the month two before today's.
+      const start = flow.clock.dayOfMonth(1, -2);
+      const end = flow.clock.dayOfMonth(28, -2);
       await page.getByTestId('calendar_filter_start_card').click();
       await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
-      await page.getByTestId('calendar_previous_month').click();
-      await page.getByTestId('calendar_previous_month').click();
-      await tapCalendarDay(page, isoDay(start));
-      const end = new Date(today.getFullYear(), today.getMonth() - 2, 28);
-      await tapCalendarDay(page, isoDay(end));
+      await showCalendarMonthOf(page, start);
+      await tapCalendarDay(page, start);
+      await tapCalendarDay(page, end);
       await page.getByTestId('calendar_filter_apply').click();
-      await waitUntil(() => lastQuery(flow)?.get('start_date') === isoDay(start), 'the range');
-      assert.equal(lastQuery(flow)?.get('end_date'), isoDay(end));
+      await waitUntil(() => lastQuery(flow)?.get('start_date') === start, 'the range');
+      assert.equal(lastQuery(flow)?.get('end_date'), end);
       assert.equal(lastQuery(flow)?.get('is_expired'), '1', 'the filter stays with the range');
       await page.getByTestId('visit-card-header-0').click(WAIT);
       await settled(page);

@@ -9,6 +9,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
+import { roadClock } from './clock';
 
 const WEB_ROOT = resolve(__dirname, '../../dist/web');
 const WAIT = { timeout: 30_000 };
@@ -57,13 +58,15 @@ function needsReferencePhoto(backend: RunningVelmoBackend): void {
 void describe('face check road', () => {
   void test('the introduction shows once and a live face passes the check', async () => {
     const printed: string[] = [];
+    const clock = roadClock();
     const backend = await startVelmoBackend({
       port: 0,
       webRoot: WEB_ROOT,
       log: (line) => printed.push(line),
+      now: clock.now,
     });
     needsReferencePhoto(backend);
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await clock.newContext(browser, { viewport: { width: 390, height: 844 } });
     // The browser has no camera here: the stand-in offers one and finds a live-looking face.
     await context.addInitScript(() => {
       (globalThis as { velmoFaceStandIn?: unknown }).velmoFaceStandIn = {

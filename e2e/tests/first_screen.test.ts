@@ -6,6 +6,7 @@ import { type Browser } from 'playwright-core';
 
 import { startBackend, type RunningBackend } from '../server/backend_double';
 import { launchBrowser, screenshotPath } from './browser';
+import { roadClock } from './clock';
 
 let backend: RunningBackend;
 let browser: Browser;
@@ -25,10 +26,11 @@ after(async () => {
 });
 
 void test('the web export opens on the splash frame', async () => {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const context = await roadClock().newContext(browser, { viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
   await page.goto(backend.url);
   await page.getByTestId('SplashScreen').waitFor({ timeout: 30_000 });
   assert.ok(await page.getByTestId('splash-logo').isVisible());
   await page.screenshot({ path: screenshotPath('first-screen') });
-  await page.close();
+  await context.close();
 });

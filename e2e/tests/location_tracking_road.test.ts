@@ -12,6 +12,7 @@ import { type Browser, type Page } from 'playwright-core';
 
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
+import { roadClock } from './clock';
 import { WAIT, WEB_ROOT, printedCode, settled } from './sign_in_flow';
 
 // Inside both of the engineer's work locations; the harbour site, later in the list, wins.
@@ -119,12 +120,14 @@ async function checkIn(page: Page): Promise<void> {
 
 async function signInTracked(arabic: boolean) {
   const printed: string[] = [];
+  const clock = roadClock();
   const backend: RunningVelmoBackend = await startVelmoBackend({
     port: 0,
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
+    now: clock.now,
   });
-  const context = await browser.newContext({
+  const context = await clock.newContext(browser, {
     viewport: { width: 390, height: 844 },
     geolocation: IN_BOTH,
     permissions: ['geolocation'],

@@ -90,7 +90,7 @@ async function manage(flow: Flow, language: Language) {
 
 /** The requester's part: start the approved meeting, end it on the in-progress screen. */
 async function attend(flow: Flow, language: Language) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await flow.newContext();
   try {
     const page = await context.newPage();
     await openMeetings(flow, 'employee@velmo.test', language, page);

@@ -8,7 +8,7 @@ import { after, before, describe, test } from 'node:test';
 import { type Browser, type Page } from 'playwright-core';
 
 import { launchBrowser, screenshotPath } from './browser';
-import { isoDay, tapCalendarDay } from './calendar';
+import { tapCalendarDay } from './calendar';
 import { AT_THE_PLACE, openMeetingsTab } from './meetings_flow';
 import { type Flow, settled, startFlow, WAIT } from './sign_in_flow';
 
@@ -19,8 +19,6 @@ const TEXTS = {
   ar: { meetings: 'الاجتماعات' },
 };
 type Language = keyof typeof TEXTS;
-
-const TODAY = isoDay(new Date());
 
 let browser: Browser;
 
@@ -56,8 +54,8 @@ async function pick(page: Page, field: string, text: string) {
   await page.getByTestId('web-picker').waitFor({ state: 'detached', ...WAIT });
 }
 
-/** Fills a new request, its place from the map page, and sends it. */
-async function requestMeeting(page: Page) {
+/** Fills a new request for today, its place from the map page, and sends it. */
+async function requestMeeting(page: Page, today: string) {
   await page.getByTestId('meeting_new_request').click();
   await page.getByTestId('meeting_request_screen').waitFor(WAIT);
   await page.getByTestId('meeting_request_submit').click();
@@ -65,7 +63,7 @@ async function requestMeeting(page: Page) {
   await settled(page);
   await page.screenshot({ path: screenshotPath('en-meeting-form-errors') });
 
-  await pick(page, 'date', TODAY);
+  await pick(page, 'date', today);
   await pick(page, 'start', '10:00');
   await pick(page, 'end', '11:30');
   await page.getByTestId('meeting_request_customer').fill('Coral Bay Resort');
@@ -82,7 +80,7 @@ async function requestMeeting(page: Page) {
   await page.getByTestId('meeting_request_screen').waitFor({ state: 'detached', ...WAIT });
 }
 
-async function filterByToday(page: Page, shots: string) {
+async function filterByToday(page: Page, today: string, shots: string) {
   await page.getByTestId('meeting_filter_button').click();
   await page.getByTestId('meeting_filter_sheet').waitFor(WAIT);
   assert.equal(
@@ -92,8 +90,8 @@ async function filterByToday(page: Page, shots: string) {
   await page.getByTestId('meeting_filter_date').click();
   await page.getByTestId('calendar_filter_sheet').waitFor(WAIT);
   // The first tap starts the range on today, the second ends it there.
-  await tapCalendarDay(page, TODAY);
-  await tapCalendarDay(page, TODAY);
+  await tapCalendarDay(page, today);
+  await tapCalendarDay(page, today);
   await page.getByTestId('calendar_filter_apply').click();
   await page.getByTestId('calendar_filter_sheet').waitFor({ state: 'detached', ...WAIT });
   await page.getByTestId('meeting_filter_range').waitFor(WAIT);
@@ -106,6 +104,7 @@ void describe('meetings screen', () => {
     const flow = await startFlow(browser);
     try {
       const { page, backend } = flow;
+      const today = flow.clock.today;
       const queries = listQueries(page);
       await openMeetings(flow, 'employee@velmo.test', 'en');
       await page.getByTestId('pending-meeting-card-1').waitFor(WAIT);
@@ -113,7 +112,7 @@ void describe('meetings screen', () => {
       await settled(page);
       await page.screenshot({ path: screenshotPath('en-meetings-screen') });
 
-      await requestMeeting(page);
+      await requestMeeting(page, today);
       const created = backend.store.meetings.received.filter(
         (entry) => entry.method === 'POST' && entry.path === '/api/v1/meetings/',
       );
@@ -121,7 +120,7 @@ void describe('meetings screen', () => {
         created.map((entry) => entry.body),
         [
           {
-            meeting_date: TODAY,
+            meeting_date: today,
             meeting_time: '10:00:00',
             customer_name: 'Coral Bay Resort',
             agenda: 'Conference booking',
@@ -149,7 +148,7 @@ void describe('meetings screen', () => {
       assert.equal(patch?.body.agenda, 'Conference and dinner');
       assert.equal(patch?.body.expected_duration, '01:30:00');
 
-      await filterByToday(page, 'en');
+      await filterByToday(page, today, 'en');
       queries.length = 0;
       await page.getByTestId('meeting_filter_apply').click();
       await page.getByTestId('pending-meeting-card-1').waitFor({ state: 'detached', ...WAIT });
@@ -157,9 +156,9 @@ void describe('meetings screen', () => {
       assert.deepEqual(
         queries.map((query) => [query.get('status'), query.get('date_from'), query.get('date_to')]),
         [
-          ['pending', TODAY, TODAY],
-          ['approved', TODAY, TODAY],
-          ['rejected', TODAY, TODAY],
+          ['pending', today, today],
+          ['approved', today, today],
+          ['rejected', today, today],
         ],
       );
 
@@ -168,11 +167,11 @@ void describe('meetings screen', () => {
       await page.waitForResponse((answer) => answer.url().includes('q=coral'), WAIT);
       await card.waitFor(WAIT);
       assert.ok(
-        queries.every((query) => query.get('q') === 'coral' && query.get('date_from') === TODAY),
+        queries.every((query) => query.get('q') === 'coral' && query.get('date_from') === today),
       );
       assert.equal(queries.length, 3);
 
-      const manager = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const manager = await flow.newContext();
       try {
         const managerPage = await manager.newPage();
         await openMeetings(flow, 'manager@velmo.test', 'en', managerPage);
@@ -201,7 +200,7 @@ void describe('meetings screen', () => {
       await settled(page);
       await page.screenshot({ path: screenshotPath('ar-meetings-my-requests') });
 
-      await filterByToday(page, 'ar');
+      await filterByToday(page, flow.clock.today, 'ar');
       await page.getByTestId('bottom-sheet-close').click();
       await page.getByTestId('meeting_filter_sheet').waitFor({ state: 'detached', ...WAIT });
 

@@ -2,10 +2,11 @@
 // context, the code the double printed, and the steps of signing in.
 import { resolve } from 'node:path';
 
-import { type Browser, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { screenshotPath } from './browser';
+import { type RoadClock, roadClock } from './clock';
 
 export const WEB_ROOT = resolve(__dirname, '../../dist/web');
 export const WAIT = { timeout: 30_000 };
@@ -14,14 +15,20 @@ export interface Flow {
   readonly backend: RunningVelmoBackend;
   readonly page: Page;
   readonly printed: string[];
+  /** The flow's one clock, the page's and the double's; its days are the flow's dates. */
+  readonly clock: RoadClock;
+  /** Another browser context on the flow's clock (a second user of the same double). */
+  newContext(): Promise<BrowserContext>;
   close(): Promise<void>;
 }
 
-/** What a road may add to the browser: the phone's time zone, and a script run before the app. */
+/** What a road may add: its own clock, and a script run before the app. */
 export interface FlowBrowserOptions {
-  readonly timezoneId?: string;
+  readonly clock?: RoadClock;
   readonly initScript?: { readonly script: (arg: string) => void; readonly arg: string };
 }
+
+const VIEWPORT = { width: 390, height: 844 };
 
 export async function startFlow(
   browser: Browser,
@@ -29,20 +36,21 @@ export async function startFlow(
   options: FlowBrowserOptions = {},
 ): Promise<Flow> {
   const printed: string[] = [];
+  const clock = options.clock ?? roadClock();
   const backend = await startVelmoBackend({
     // Each flow's double on a free port: flows run side by side.
     port: 0,
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
+    now: clock.now,
   });
   configure?.(backend);
   // The signed-in shell follows the position: the phone stands at the head office and the
   // user has allowed it, so no permission dialog covers the screens a flow looks at.
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+  const context = await clock.newContext(browser, {
+    viewport: VIEWPORT,
     geolocation: { latitude: 29.3759, longitude: 47.9774 },
     permissions: ['geolocation'],
-    ...(options.timezoneId ? { timezoneId: options.timezoneId } : {}),
   });
   if (options.initScript) {
     await context.addInitScript(options.initScript.script, options.initScript.arg);
@@ -56,6 +64,8 @@ export async function startFlow(
     backend,
     page,
     printed,
+    clock,
+    newContext: () => clock.newContext(browser, { viewport: VIEWPORT }),
     close: async () => {
       await context.close();
       await backend.close();
@@ -160,8 +170,15 @@ export async function waitUntil(check: () => boolean, what: string): Promise<voi
 }
 
 /** A seeded double alone, for the contract tests that talk to it without a browser. */
-export function startDouble(printed: string[]): Promise<RunningVelmoBackend> {
-  return startVelmoBackend({ webRoot: WEB_ROOT, log: (line) => printed.push(line) });
+export function startDouble(
+  printed: string[],
+  clock: RoadClock = roadClock(),
+): Promise<RunningVelmoBackend> {
+  return startVelmoBackend({
+    webRoot: WEB_ROOT,
+    log: (line) => printed.push(line),
+    now: clock.now,
+  });
 }
 
 /** One JSON request to the double as the token's user; an empty answer reads as {}. */

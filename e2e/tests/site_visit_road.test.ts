@@ -11,6 +11,7 @@ import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { siteVisitsOf } from '../server/site_visit_routes';
 import { launchBrowser, screenshotPath } from './browser';
+import { roadClock } from './clock';
 import { WAIT, WEB_ROOT, printedCode, settled } from './sign_in_flow';
 
 const EMAIL = 'engineer@velmo.test';
@@ -39,13 +40,15 @@ interface Road {
 
 async function startRoad(): Promise<Road> {
   const printed: string[] = [];
+  const clock = roadClock();
   const backend = await startVelmoBackend({
     // A free port: roads run side by side.
     port: 0,
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
+    now: clock.now,
   });
-  const context = await browser.newContext({
+  const context = await clock.newContext(browser, {
     viewport: { width: 390, height: 844 },
     geolocation: INSIDE,
     permissions: ['geolocation'],

@@ -6,9 +6,10 @@ import { after, before, describe, test } from 'node:test';
 
 import { type Browser, type Page } from 'playwright-core';
 
-import { kuwaitTimeOfDay } from '../server/attendance_routes';
+import { kuwaitTimeOfDay } from '../server/kuwait_time';
 import { type RunningVelmoBackend, startVelmoBackend } from '../server/velmo_backend';
 import { launchBrowser, screenshotPath } from './browser';
+import { roadClock } from './clock';
 import { WAIT, WEB_ROOT, printedCode, settled } from './sign_in_flow';
 
 const POSITION = { latitude: 29.3759, longitude: 47.9774 };
@@ -32,18 +33,19 @@ interface DayFlow {
 
 async function startDay(configure: (backend: RunningVelmoBackend) => void): Promise<DayFlow> {
   const printed: string[] = [];
+  const clock = roadClock();
   const backend = await startVelmoBackend({
     // Each flow's double on a free port: flows run side by side.
     port: 0,
     webRoot: WEB_ROOT,
     log: (line) => printed.push(line),
+    now: clock.now,
   });
   configure(backend);
-  const context = await browser.newContext({
+  const context = await clock.newContext(browser, {
     viewport: { width: 390, height: 844 },
     geolocation: POSITION,
     permissions: ['geolocation'],
-    timezoneId: 'Asia/Kuwait',
   });
   // No camera here: the stand-in offers one and finds a live-looking face.
   await context.addInitScript(() => {

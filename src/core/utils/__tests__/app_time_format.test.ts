@@ -1,4 +1,5 @@
-// Jest runs in Asia/Kuwait, three hours ahead of UTC all year.
+// The suite runs in whatever zone it is given (CI: the machine's and Asia/Kuwait): a stamp
+// without offset is the phone's wall clock, and what is shown is the phone's wall clock.
 import { setRootThemeBloc } from '@/core/features/theme/presentation/bloc/root_theme_bloc';
 import {
   AppLanguage,
@@ -25,6 +26,21 @@ function givenLanguage(language: AppLanguage): void {
 
 beforeEach(() => givenLanguage(AppLanguage.english));
 
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The instant of a wall-clock time in the zone the tests run in, as a UTC stamp. */
+const localInstant = (year: number, month: number, day: number, hours = 0, minutes = 0) =>
+  new Date(year, month - 1, day, hours, minutes).toISOString();
+
+/** The test zone's wall clock at an instant: "HH:mm" and "dd-MM-yyyy". */
+function localClock(instant: string): { hour: string; day: string } {
+  const date = new Date(instant);
+  return {
+    hour: `${two(date.getHours())}:${two(date.getMinutes())}`,
+    day: `${two(date.getDate())}-${two(date.getMonth() + 1)}-${date.getFullYear()}`,
+  };
+}
+
 describe('parseIsoDateTime', () => {
   it.each([
     ['2024-05-01T05:30:00Z', '2024-05-01T05:30:00.000Z'],
@@ -32,9 +48,9 @@ describe('parseIsoDateTime', () => {
     ['2024-05-01T10:15:30.987654+05:00', '2024-05-01T05:15:30.987Z'],
     ['2024-05-01T01:00:00-0230', '2024-05-01T03:30:00.000Z'],
     ['2024-05-01T01:00:00+03', '2024-04-30T22:00:00.000Z'],
-    ['2024-05-01T10:00:00', '2024-05-01T07:00:00.000Z'],
-    ['2024-05-01 10:00', '2024-05-01T07:00:00.000Z'],
-    ['2024-05-01', '2024-04-30T21:00:00.000Z'],
+    ['2024-05-01T10:00:00', localInstant(2024, 5, 1, 10)],
+    ['2024-05-01 10:00', localInstant(2024, 5, 1, 10)],
+    ['2024-05-01', localInstant(2024, 5, 1)],
     ['2024-02-29T00:00:00z', '2024-02-29T00:00:00.000Z'],
   ])('reads %s as %s', (text, instant) => {
     expect(parseIsoDateTime(text)?.toISOString()).toBe(instant);
@@ -66,7 +82,7 @@ describe('AppTimeFormat', () => {
     async (prefs, language, shown) => {
       await givenPreferences(prefs);
       givenLanguage(language);
-      expect(AppTimeFormat.getHour('2024-05-01T05:30:00Z')).toBe(shown);
+      expect(AppTimeFormat.getHour(localInstant(2024, 5, 1, 8, 30))).toBe(shown);
     },
   );
 
@@ -80,8 +96,12 @@ describe('AppTimeFormat', () => {
 
   it('reads an offset stamp with microseconds', async () => {
     await givenPreferences({ dateTimeStyle: 'hour24' });
-    expect(AppTimeFormat.getHour('2024-05-01T23:15:30.123456+05:00')).toBe('21:15');
-    expect(AppTimeFormat.getDate('2024-05-01T23:15:30.123456-02:00')).toBe('02-05-2024');
+    expect(AppTimeFormat.getHour('2024-05-01T23:15:30.123456+05:00')).toBe(
+      localClock('2024-05-01T18:15:30Z').hour,
+    );
+    expect(AppTimeFormat.getDate('2024-05-01T23:15:30.123456-02:00')).toBe(
+      localClock('2024-05-02T01:15:30Z').day,
+    );
   });
 
   it('writes the day with the given separator and the date with two spaces before the time', async () => {

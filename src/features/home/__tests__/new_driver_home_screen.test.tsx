@@ -164,7 +164,8 @@ describe('HomeTeamAttendanceRowView', () => {
           {
             name: 'Lina',
             status: 'present',
-            checkInTime: '2026-12-26T08:05:00+03:00',
+            // 08:05 on the phone's clock, whatever its zone.
+            checkInTime: new Date(2026, 11, 26, 8, 5).toISOString(),
             checkOutTime: 'late',
           },
         ]}

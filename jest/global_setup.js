@@ -1,3 +1,0 @@
-module.exports = () => {
-  process.env.TZ = 'Asia/Kuwait';
-};
