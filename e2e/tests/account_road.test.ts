@@ -91,7 +91,7 @@ void describe('account road', () => {
       await page.getByTestId('home-header-badge').waitFor(WAIT);
       assert.match(
         (await page.getByTestId('attend-check-in-time').textContent()) ?? '',
-        /  8:05 AM$/,
+        /  \u20688:05 AM\u2069$/,
       );
       await waitUntil(
         () =>

@@ -15,6 +15,7 @@ import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { AppLogger } from '@/core/utils/app_logger';
+import { isolated } from '@/core/utils/bidi_text';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 import { type UserModel } from '@/core/models/user_model';
@@ -230,7 +231,10 @@ export const GlobalFunction = {
     return Promise.resolve();
   },
 
-  /** "13:07:00" to "1:07 PM" (the marks in Arabic letters under Arabic). */
+  /**
+   * "13:07:00" to "1:07 PM" (the marks in Arabic letters under Arabic), isolated so that it
+   * reads in its own order inside a line of either direction. For the screen only.
+   */
   convertToAmPm(time: string): string {
     const [hourText, minuteText] = time.split(':');
     const hour = Number.parseInt(hourText ?? '', 10);
@@ -239,7 +243,7 @@ export const GlobalFunction = {
     const marker = hour < 12 ? 'AM' : 'PM';
     const shownHour = hour < 12 ? (hour === 0 ? 12 : hour) : hour === 12 ? hour : hour - 12;
     const text = `${shownHour}:${String(minute).padStart(2, '0')} ${marker}`;
-    return GlobalFunction.convertTimeToArabic(text);
+    return isolated(GlobalFunction.convertTimeToArabic(text));
   },
 
   convertTimeToArabic(text: string): string {

@@ -115,10 +115,10 @@ describe('convertToAmPm', () => {
     ['12:00', '12:00 PM', '12:00 م'],
     ['13:07:00', '1:07 PM', '1:07 م'],
     ['23:09', '11:09 PM', '11:09 م'],
-  ])('turns %s into %s (Arabic %s)', (time, english, arabic) => {
-    expect(GlobalFunction.convertToAmPm(time)).toBe(english);
+  ])('turns %s into %s (Arabic %s), isolated from the line around it', (time, english, arabic) => {
+    expect(GlobalFunction.convertToAmPm(time)).toBe(`\u2068${english}\u2069`);
     givenLanguage(AppLanguage.arabic);
-    expect(GlobalFunction.convertToAmPm(time)).toBe(arabic);
+    expect(GlobalFunction.convertToAmPm(time)).toBe(`\u2068${arabic}\u2069`);
   });
 
   it('leaves a text without hour and minute as it is', () => {
