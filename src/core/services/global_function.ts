@@ -193,23 +193,17 @@ export const GlobalFunction = {
     return rootThemeBloc().state.appLanguage === AppLanguage.arabic;
   },
 
-  /** An error alert that only its "Done" button closes; `onDone` runs first. */
+  /**
+   * An error alert that only its "Done" button closes; `onDone` runs first. While an alert
+   * with the same text is open no second one is shown: its "Done" runs both actions.
+   */
   showSingleErrorMessage(message: string, onDone?: () => void): void {
-    showErrorAlert({
-      texts: GlobalFunction.getAppLocalization(),
-      message,
-      dismissible: false,
-      onDone,
-    });
+    showErrorAlertOnce({ message, dismissible: false, onDone });
   },
 
   /** An error alert with the messages of a back-end error body; a tap outside closes it. */
   showErrorMessage(map: JsonMap, showKeys = false): void {
-    showErrorAlert({
-      texts: GlobalFunction.getAppLocalization(),
-      message: errorMessageText(map, showKeys),
-      dismissible: true,
-    });
+    showErrorAlertOnce({ message: errorMessageText(map, showKeys), dismissible: true });
   },
 
   showSnackBarApp(text: string): void {
@@ -342,6 +336,37 @@ export const GlobalFunction = {
     return forceLogout();
   },
 };
+
+/**
+ * The error alerts on screen by their text, each with the "Done" actions of the identical
+ * alerts that were not shown again. Two requests that fail together (one dropped connection
+ * on a screen that loads two lists) then show one "Check Your Internet Connection".
+ */
+const openErrorAlerts = new Map<string, (() => void)[]>();
+
+function showErrorAlertOnce(params: {
+  readonly message: string;
+  readonly dismissible: boolean;
+  readonly onDone?: () => void;
+}): void {
+  const key = params.message.trim();
+  const waiting = openErrorAlerts.get(key);
+  if (waiting) {
+    if (params.onDone) waiting.push(params.onDone);
+    return;
+  }
+  const actions = params.onDone ? [params.onDone] : [];
+  openErrorAlerts.set(key, actions);
+  const alert = showErrorAlert({
+    texts: GlobalFunction.getAppLocalization(),
+    message: params.message,
+    dismissible: params.dismissible,
+    onDone: () => actions.forEach((action) => action()),
+  });
+  void alert.closed.then(() => {
+    if (openErrorAlerts.get(key) === actions) openErrorAlerts.delete(key);
+  });
+}
 
 /**
  * Gives the API layer the app-wide error dialogs and what the forced logout resets; the
