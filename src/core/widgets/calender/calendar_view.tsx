@@ -115,6 +115,9 @@ export function CalendarView({
   const [focusedDay, setFocusedDay] = useState<Date | undefined>(undefined);
   const [gridFocused, setGridFocused] = useState(false);
   const listRef = useRef<FlatList<number>>(null);
+  // The last scroll the strip reported, and whether the next one may leap: a jump asked for.
+  const lastScroll = useRef<{ x: number; contentWidth: number } | undefined>(undefined);
+  const leapAsked = useRef(false);
   const previousInitialMonth = useRef(initialMonth);
   const present = DateUtils.presentDates(selectedDates);
   const rightToLeft = direction === 'rtl';
@@ -124,6 +127,7 @@ export function CalendarView({
       const index = DateUtils.monthDelta(config.firstDate, month);
       if (index < 0 || index >= pageCount) return;
       targetMonth.current = DateUtils.firstOfMonth(month);
+      if (jump) leapAsked.current = true;
       listRef.current?.scrollToIndex({ index, animated: !jump });
     },
     [config.firstDate, pageCount],
@@ -216,7 +220,24 @@ export function CalendarView({
   // that would be undone by it, so the strip goes on to the month it was asked for.
   const onContentSizeChange = () => {
     const index = indexOf(targetMonth.current);
-    if (index !== strip.firstIndex) listRef.current?.scrollToIndex({ index, animated: false });
+    if (index === strip.firstIndex) return;
+    leapAsked.current = true;
+    listRef.current?.scrollToIndex({ index, animated: false });
+  };
+
+  /**
+   * Whether the strip leapt more than a page between two reports of the same strip without a
+   * jump asked for. The web build drops a resting strip back to its first page a moment after
+   * a month change; a finger or an arrow moves it through every offset on the way.
+   */
+  const leptUnasked = (x: number, contentWidth: number, pageSize: number): boolean => {
+    const last = lastScroll.current;
+    lastScroll.current = { x, contentWidth };
+    if (leapAsked.current) {
+      leapAsked.current = false;
+      return false;
+    }
+    return last?.contentWidth === contentWidth && Math.abs(x - last.x) > 1.5 * pageSize;
   };
 
   // A page is current once the strip has come to rest on it (the web build sends no momentum end).
@@ -228,6 +249,14 @@ export function CalendarView({
     const { contentOffset, contentSize } = event.nativeEvent;
     const width = contentSize.width / pageCount;
     if (!(width > 0)) return;
+    if (leptUnasked(contentOffset.x, contentSize.width, width)) {
+      // Back to the month it rests on, without reporting the first one.
+      const index = indexOf(targetMonth.current);
+      lastScroll.current = { x: index * width, contentWidth: contentSize.width };
+      leapAsked.current = true;
+      listRef.current?.scrollToIndex({ index, animated: false });
+      return;
+    }
     const page = Math.round(contentOffset.x / width);
     if (Math.abs(contentOffset.x - page * width) < 1) handleMonthPageChanged(page);
   };

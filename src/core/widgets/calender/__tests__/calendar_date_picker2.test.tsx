@@ -326,6 +326,20 @@ describe('paging and the grids', () => {
       expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(1);
     });
 
+    it('puts a resting strip back on its month when it leaps to the first page unasked', () => {
+      const onDisplayedMonthChanged = jest.fn();
+      const { restAt } = renderMeasuredPager(AppLanguage.english, onDisplayedMonthChanged);
+      press('next');
+      restAt(900 - 4, 12 * 300);
+      restAt(900, 12 * 300);
+      expect(onDisplayedMonthChanged).toHaveBeenLastCalledWith(new Date(2024, 3, 1));
+      // A moment later the web build drops the strip back to its first page by itself.
+      restAt(0, 12 * 300);
+      expect(scrolledTo).toEqual([3, 3]);
+      expect(onDisplayedMonthChanged).toHaveBeenCalledTimes(1);
+      expect(toggleTexts()[0]).toHaveTextContent('April');
+    });
+
     it('goes on to the asked month once the strip has scrolled to its first index', () => {
       renderMeasuredPager(AppLanguage.english, jest.fn());
       press('previous');
