@@ -133,7 +133,7 @@ void describe('account road', () => {
       await page.getByTestId('attend-check-in-time').waitFor(WAIT);
       assert.match(
         (await page.getByTestId('attend-check-in-time').textContent()) ?? '',
-        /  08:05$/,
+        /  \u206808:05\u2069$/,
       );
 
       // Arabic at once, right to left.
