@@ -90,7 +90,7 @@ void describe('account road', () => {
       await page.getByTestId('home-header-badge').waitFor(WAIT);
       assert.match(
         (await page.getByTestId('attend-check-in-time').textContent()) ?? '',
-        /  8:05 AM$/,
+        /  \u20688:05 AM\u2069$/,
       );
       await waitUntil(
         () =>
@@ -132,7 +132,7 @@ void describe('account road', () => {
       await page.getByTestId('attend-check-in-time').waitFor(WAIT);
       assert.match(
         (await page.getByTestId('attend-check-in-time').textContent()) ?? '',
-        /  08:05$/,
+        /  \u206808:05\u2069$/,
       );
 
       // Arabic at once, right to left.

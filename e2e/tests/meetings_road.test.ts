@@ -138,7 +138,10 @@ void describe('meetings screen', () => {
 
       await card.getByTestId('pending-meeting-update').click();
       await page.getByTestId('meeting_request_screen').waitFor(WAIT);
-      assert.equal(await page.getByTestId('meeting_request_end').inputValue(), '11:30 AM');
+      assert.equal(
+        await page.getByTestId('meeting_request_end').inputValue(),
+        '\u206811:30 AM\u2069',
+      );
       await page.getByTestId('meeting_request_agenda').fill('Conference and dinner');
       await page.getByTestId('meeting_request_submit').click();
       await page.getByTestId('meeting_request_screen').waitFor({ state: 'detached', ...WAIT });

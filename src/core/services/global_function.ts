@@ -15,6 +15,7 @@ import { fileOpenerService } from '@/core/platform/file_opener/file_opener';
 import { packageInfoService } from '@/core/platform/package_info/package_info';
 import { pushMessagingService } from '@/core/platform/push_messaging/push_messaging';
 import { AppLogger } from '@/core/utils/app_logger';
+import { isolated } from '@/core/utils/bidi_text';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { type AppLocalizations, lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 import { type UserModel } from '@/core/models/user_model';
@@ -189,23 +190,17 @@ export const GlobalFunction = {
     return rootThemeBloc().state.appLanguage === AppLanguage.arabic;
   },
 
-  /** An error alert that only its "Done" button closes; `onDone` runs first. */
+  /**
+   * An error alert that only its "Done" button closes; `onDone` runs first. While an alert
+   * with the same text is open no second one is shown: its "Done" runs both actions.
+   */
   showSingleErrorMessage(message: string, onDone?: () => void): void {
-    showErrorAlert({
-      texts: GlobalFunction.getAppLocalization(),
-      message,
-      dismissible: false,
-      onDone,
-    });
+    showErrorAlertOnce({ message, dismissible: false, onDone });
   },
 
   /** An error alert with the messages of a back-end error body; a tap outside closes it. */
   showErrorMessage(map: JsonMap, showKeys = false): void {
-    showErrorAlert({
-      texts: GlobalFunction.getAppLocalization(),
-      message: errorMessageText(map, showKeys),
-      dismissible: true,
-    });
+    showErrorAlertOnce({ message: errorMessageText(map, showKeys), dismissible: true });
   },
 
   /**
@@ -222,7 +217,10 @@ export const GlobalFunction = {
     return progressDialog.during(task);
   },
 
-  /** "13:07:00" to "1:07 PM" (the marks in Arabic letters under Arabic). */
+  /**
+   * "13:07:00" to "1:07 PM" (the marks in Arabic letters under Arabic), isolated so that it
+   * reads in its own order inside a line of either direction. For the screen only.
+   */
   convertToAmPm(time: string): string {
     const [hourText, minuteText] = time.split(':');
     const hour = Number.parseInt(hourText ?? '', 10);
@@ -231,7 +229,7 @@ export const GlobalFunction = {
     const marker = hour < 12 ? 'AM' : 'PM';
     const shownHour = hour < 12 ? (hour === 0 ? 12 : hour) : hour === 12 ? hour : hour - 12;
     const text = `${shownHour}:${String(minute).padStart(2, '0')} ${marker}`;
-    return GlobalFunction.convertTimeToArabic(text);
+    return isolated(GlobalFunction.convertTimeToArabic(text));
   },
 
   convertTimeToArabic(text: string): string {
@@ -328,6 +326,37 @@ export const GlobalFunction = {
     return forceLogout();
   },
 };
+
+/**
+ * The error alerts on screen by their text, each with the "Done" actions of the identical
+ * alerts that were not shown again. Two requests that fail together (one dropped connection
+ * on a screen that loads two lists) then show one "Check Your Internet Connection".
+ */
+const openErrorAlerts = new Map<string, (() => void)[]>();
+
+function showErrorAlertOnce(params: {
+  readonly message: string;
+  readonly dismissible: boolean;
+  readonly onDone?: () => void;
+}): void {
+  const key = params.message.trim();
+  const waiting = openErrorAlerts.get(key);
+  if (waiting) {
+    if (params.onDone) waiting.push(params.onDone);
+    return;
+  }
+  const actions = params.onDone ? [params.onDone] : [];
+  openErrorAlerts.set(key, actions);
+  const alert = showErrorAlert({
+    texts: GlobalFunction.getAppLocalization(),
+    message: params.message,
+    dismissible: params.dismissible,
+    onDone: () => actions.forEach((action) => action()),
+  });
+  void alert.closed.then(() => {
+    if (openErrorAlerts.get(key) === actions) openErrorAlerts.delete(key);
+  });
+}
 
 /**
  * Gives the API layer the app-wide error dialogs and what the forced logout resets; the

@@ -5,6 +5,7 @@ import { format } from 'date-fns/format';
 import { appPreferences } from '@/core/services/app_storage';
 import { GlobalFunction } from '@/core/services/global_function';
 
+import { isolated } from './bidi_text';
 import { parseIsoDateTime } from './iso_date_time';
 
 /** What a time or date text becomes when it cannot be read; screens show it as is. */
@@ -20,13 +21,15 @@ function formatted(text: string, write: (moment: Date) => string): string {
 
 export const AppTimeFormat = {
   /**
-   * The time of day by the user's 12- or 24-hour choice. With `isFullTimeStyle` false the
+   * The time of day by the user's 12- or 24-hour choice, isolated for the screen. With `isFullTimeStyle` false the
    * text is a time of day alone ("13:05:00"). An unreadable text gives `UNREADABLE_TIME`.
    */
   getHour(text: string, isFullTimeStyle = true): string {
     const dateTime = isFullTimeStyle ? text : `2000-01-01T${text}`;
     const style = appPreferences().getString(DATE_TIME_STYLE_KEY) ?? '';
-    if (style === HOUR_24_STYLE) return formatted(dateTime, (moment) => format(moment, 'HH:mm'));
+    if (style === HOUR_24_STYLE) {
+      return formatted(dateTime, (moment) => isolated(format(moment, 'HH:mm')));
+    }
     const time = formatted(dateTime, (moment) => format(moment, 'HH:mm:ss'));
     return time === UNREADABLE_TIME ? time : GlobalFunction.convertToAmPm(time);
   },

@@ -18,6 +18,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { AppText } from './app_text';
 import { SW8 } from './gaps';
 import { type ShowSvg } from './show_svg';
+import { MIN_TOUCH_SIZE, touchTargetAround } from './touch_target';
 
 export enum ButtonType {
   normal = 'normal',
@@ -97,7 +98,7 @@ export function AppButton({
   const fill = backgroundColor ?? colors.backgroundColor;
   const outline = borderColor ?? colors.borderColor;
   const style = textStyle ?? FontTextStyle.medium(titleColor ?? colors.titleColor, 14);
-  return (
+  const button = (
     <View
       style={[
         styles.box,
@@ -141,10 +142,23 @@ export function AppButton({
       </Pressable>
     </View>
   );
+  if (height === undefined || height >= MIN_TOUCH_SIZE) return button;
+  // A button drawn lower than a fingertip: the room around it takes the tap too.
+  return (
+    <Pressable
+      onPress={onPressed}
+      accessible={false}
+      style={[touchTargetAround({ height }), styles.touchArea]}
+      testID={`${testID}-touch-area`}
+    >
+      {button}
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
+  touchArea: { alignItems: 'stretch' },
   pressable: {
     flexGrow: 1,
     borderWidth: 1,

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ColorsApp } from '@/core/constant/app_colors';
 
 import { ShowSvg } from './show_svg';
+import { touchTargetAround } from './touch_target';
 
 export interface AppCheckBoxProps {
   readonly value: boolean;
@@ -25,25 +26,30 @@ export function AppCheckBox({
   return (
     <Pressable
       onPress={() => onChanged(value)}
-      style={[
-        styles.box,
-        { width, height },
-        value ? { backgroundColor: ColorsApp.mainColorsApp.primary.main } : styles.empty,
-      ]}
+      style={touchTargetAround({ width, height })}
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
     >
-      {value ? (
-        <View style={styles.inset}>
-          <ShowSvg
-            assetPath="assets/images/svg/check.svg"
-            width={width - 8}
-            height={height - 8}
-            testID={`${testID}-mark`}
-          />
-        </View>
-      ) : null}
+      <View
+        style={[
+          styles.box,
+          { width, height },
+          value ? { backgroundColor: ColorsApp.mainColorsApp.primary.main } : styles.empty,
+        ]}
+        testID={`${testID}-box`}
+      >
+        {value ? (
+          <View style={styles.inset}>
+            <ShowSvg
+              assetPath="assets/images/svg/check.svg"
+              width={width - 8}
+              height={height - 8}
+              testID={`${testID}-mark`}
+            />
+          </View>
+        ) : null}
+      </View>
     </Pressable>
   );
 }

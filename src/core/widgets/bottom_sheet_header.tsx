@@ -10,6 +10,7 @@ import { AppText, useAppTexts } from './app_text';
 import { Sh12, Sh16 } from './gaps';
 import { AppOverlay } from './overlay/app_overlay';
 import { ShowSvg } from './show_svg';
+import { touchTargetAround } from './touch_target';
 
 export interface BottomSheetHeaderProps {
   readonly title: string;
@@ -38,7 +39,9 @@ export function BottomSheetHeader({ title, onClose = closeTopmost }: BottomSheet
           accessibilityRole="button"
           accessibilityLabel={texts.iconButtonClose}
         >
-          <ShowSvg assetPath="assets/images/svg/close.svg" width={16} height={16} />
+          <View style={styles.closeCircle} testID="bottom-sheet-close-circle">
+            <ShowSvg assetPath="assets/images/svg/close.svg" width={16} height={16} />
+          </View>
         </Pressable>
       </View>
       <Sh12 />
@@ -56,9 +59,14 @@ const styles = StyleSheet.create({
   handle: { width: 40, height: 4, borderRadius: 320, backgroundColor: '#BBBBBB' },
   titleLayer: { alignSelf: 'stretch', justifyContent: 'center' },
   title: { textAlign: 'center', paddingHorizontal: 48 },
+  // A fingertip's 48 around the 24 circle, which stays 16 in from the start edge.
   close: {
+    ...touchTargetAround({ width: 24, height: 24 }),
     position: 'absolute',
-    start: 16,
+    start: 4,
+    marginHorizontal: 0,
+  },
+  closeCircle: {
     width: 24,
     height: 24,
     borderRadius: 12,

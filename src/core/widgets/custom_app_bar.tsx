@@ -48,6 +48,10 @@ export function CustomAppBar({
           </AppText>
         </View>
         <AppBarLeadingWidget />
+        {/* A spacer rather than an automatic start margin: the web build resolves start and end
+            margins left to right whatever the language, and the actions would stay beside the
+            back button under Arabic. */}
+        <View style={styles.spacer} />
         <View style={styles.actions}>
           {actions.map((action, index) => (
             <React.Fragment key={index}>{action}</React.Fragment>
@@ -118,5 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   flipped: { transform: [{ scaleX: -1 }] },
-  actions: { flexDirection: 'row', alignItems: 'center', marginStart: 'auto' },
+  spacer: { flex: 1 },
+  actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,9 +1,10 @@
-// Fixed gaps between laid-out components: Sh* vertical, SW* horizontal.
+// Fixed gaps between laid-out components: Sh* vertical, SW* horizontal. A gap takes no
+// touch, so a control's touch area may reach into it.
 import React from 'react';
 import { View } from 'react-native';
 
 function gap(name: string, size: { height: number } | { width: number }) {
-  const Gap = () => <View style={size} />;
+  const Gap = () => <View style={size} pointerEvents="none" />;
   Gap.displayName = name;
   return Gap;
 }

@@ -1,12 +1,14 @@
 // The loading view of list screens: an endlessly turning ring, centred.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 const TRACK_COLOR = '#3F51B5';
 const ARC_COLOR = '#FFFFFFB3';
 const SIZE = 36;
 const STROKE = 2;
+// The browser has no native animation module: asking for it there only logs a warning.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 
 export function LoadingBloc() {
   const [turn] = useState(() => new Animated.Value(0));
@@ -16,7 +18,7 @@ export function LoadingBloc() {
         toValue: 1,
         duration: 1000,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();

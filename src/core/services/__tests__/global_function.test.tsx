@@ -19,7 +19,12 @@ import { FakeErrorMonitoring } from '@/core/platform/error_monitoring/fake_error
 import { type FakeSecureStorage } from '@/core/platform/secure_storage/fake_secure_storage';
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import { UserModel } from '@/core/models/user_model';
-import { errorDialogPresenterService } from '@/core/unified_api/api_error_dialog';
+import {
+  ERROR_DIALOG_DELAY_MS,
+  errorDialogFor,
+  errorDialogPresenterService,
+  scheduleErrorDialog,
+} from '@/core/unified_api/api_error_dialog';
 import { ForceLogoutHooks } from '@/core/unified_api/force_logout';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 
@@ -116,10 +121,10 @@ describe('convertToAmPm', () => {
     ['12:00', '12:00 PM', '12:00 م'],
     ['13:07:00', '1:07 PM', '1:07 م'],
     ['23:09', '11:09 PM', '11:09 م'],
-  ])('turns %s into %s (Arabic %s)', (time, english, arabic) => {
-    expect(GlobalFunction.convertToAmPm(time)).toBe(english);
+  ])('turns %s into %s (Arabic %s), isolated from the line around it', (time, english, arabic) => {
+    expect(GlobalFunction.convertToAmPm(time)).toBe(`\u2068${english}\u2069`);
     givenLanguage(AppLanguage.arabic);
-    expect(GlobalFunction.convertToAmPm(time)).toBe(arabic);
+    expect(GlobalFunction.convertToAmPm(time)).toBe(`\u2068${arabic}\u2069`);
   });
 
   it('leaves a text without hour and minute as it is', () => {
@@ -181,6 +186,49 @@ describe('dialogs', () => {
     fireEvent.press(screen.getByText('تم'));
     expect(onDone).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('error-dialog')).toBeNull();
+  });
+
+  it('shows two requests that fail together as one connection message, and the next one again', async () => {
+    jest.useFakeTimers();
+    try {
+      render(<AppOverlayHost />);
+      connectApiLayer();
+      const dropped = errorDialogFor(false, undefined);
+      scheduleErrorDialog(dropped);
+      scheduleErrorDialog(dropped);
+      act(() => jest.advanceTimersByTime(ERROR_DIALOG_DELAY_MS));
+      expect(screen.getAllByTestId('error-dialog')).toHaveLength(1);
+      expect(screen.getByText('Check Your Internet Connection')).toBeTruthy();
+      // A different message still stands beside it.
+      act(() => GlobalFunction.showErrorMessage({ name: ['is required'] }, true));
+      expect(screen.getAllByTestId('error-dialog')).toHaveLength(2);
+      fireEvent.press(screen.getAllByTestId('overlay-barrier').at(-1)!);
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('error-dialog-done'));
+        await Promise.resolve();
+      });
+      expect(screen.queryByTestId('error-dialog')).toBeNull();
+      scheduleErrorDialog(dropped);
+      act(() => jest.advanceTimersByTime(ERROR_DIALOG_DELAY_MS));
+      expect(screen.getAllByTestId('error-dialog')).toHaveLength(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('runs the Done action of an identical message that was not shown again', async () => {
+    render(<AppOverlayHost />);
+    const first = jest.fn();
+    const second = jest.fn();
+    act(() => GlobalFunction.showSingleErrorMessage('Turn on the location service', first));
+    act(() => GlobalFunction.showSingleErrorMessage('Turn on the location service ', second));
+    expect(screen.getAllByTestId('error-dialog')).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('error-dialog-done'));
+      await Promise.resolve();
+    });
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 
   it('closes the error message of a back-end body on a tap outside', () => {

@@ -12,6 +12,7 @@ import { serviceLocator } from '@/core/services/service_locator';
 
 import { AppTimeFormat, DesignHelper, UNREADABLE_TIME } from '../app_time_format';
 import { parseIsoDateTime } from '../iso_date_time';
+import { isolated } from '@/core/utils/bidi_text';
 
 async function givenPreferences(values: Record<string, unknown>): Promise<void> {
   const preferences = await FakePreferences.withValues(values);
@@ -82,7 +83,7 @@ describe('AppTimeFormat', () => {
     async (prefs, language, shown) => {
       await givenPreferences(prefs);
       givenLanguage(language);
-      expect(AppTimeFormat.getHour(localInstant(2024, 5, 1, 8, 30))).toBe(shown);
+      expect(AppTimeFormat.getHour(localInstant(2024, 5, 1, 8, 30))).toBe(isolated(shown));
     },
   );
 
@@ -91,13 +92,13 @@ describe('AppTimeFormat', () => {
     [{}, '1:05 PM'],
   ])('reads a time of day alone as local time (%j)', async (prefs, shown) => {
     await givenPreferences(prefs);
-    expect(AppTimeFormat.getHour('13:05:00', false)).toBe(shown);
+    expect(AppTimeFormat.getHour('13:05:00', false)).toBe(isolated(shown));
   });
 
   it('reads an offset stamp with microseconds', async () => {
     await givenPreferences({ dateTimeStyle: 'hour24' });
     expect(AppTimeFormat.getHour('2024-05-01T23:15:30.123456+05:00')).toBe(
-      localClock('2024-05-01T18:15:30Z').hour,
+      isolated(localClock('2024-05-01T18:15:30Z').hour),
     );
     expect(AppTimeFormat.getDate('2024-05-01T23:15:30.123456-02:00')).toBe(
       localClock('2024-05-02T01:15:30Z').day,
@@ -108,7 +109,9 @@ describe('AppTimeFormat', () => {
     await givenPreferences({ dateTimeStyle: 'hour24' });
     expect(AppTimeFormat.getDate('2024-05-01T10:00:00', '/')).toBe('01/05/2024');
     expect(AppTimeFormat.getDate('2024-05-01T10:00:00', '')).toBe('01052024');
-    expect(AppTimeFormat.dateWithHour('2024-05-01T10:00:00')).toBe('01-05-2024  10:00');
+    expect(AppTimeFormat.dateWithHour('2024-05-01T10:00:00')).toBe(
+      `01-05-2024  ${isolated('10:00')}`,
+    );
   });
 
   it.each(['', 'soon', '25:00:00'])(

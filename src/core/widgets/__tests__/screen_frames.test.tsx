@@ -251,7 +251,10 @@ describe('BottomSheetHeader', () => {
       closed = AppOverlay.showBottomSheet(() => <BottomSheetHeader title="الفلتر" />).closed;
     });
     expect(screen.getByText('الفلتر')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByTestId('bottom-sheet-close').props.style).start).toBe(16);
+    // The circle stands 16 in from the start edge, in the middle of its 48-point touch area.
+    const close = StyleSheet.flatten(screen.getByTestId('bottom-sheet-close').props.style);
+    expect(close).toMatchObject({ minWidth: 48, minHeight: 48 });
+    expect(Number(close.start) + (48 - 24) / 2).toBe(16);
     // The icon-only buttons are named in the user's language, the sheet's barrier included.
     expect(screen.getByTestId('bottom-sheet-close').props.accessibilityLabel).toBe('إغلاق');
     expect(screen.getByTestId('overlay-barrier').props.accessibilityLabel).toBe('إغلاق');

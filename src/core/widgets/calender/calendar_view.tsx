@@ -93,13 +93,31 @@ export function CalendarView({
   const lastMonth = DateUtils.firstOfMonth(config.lastDate);
   const pageCount = numberOfMonths(config.firstDate, config.lastDate);
   const pages = useMemo(() => Array.from({ length: pageCount }, (_, i) => i), [pageCount]);
-  const [pageWidth, setPageWidth] = useState(() => Dimensions.get('window').width);
   const [currentMonth, setCurrentMonth] = useState(() =>
     monthWithinStrip(initialMonth, firstMonth, lastMonth),
   );
+  // The month the strip shows or is on its way to. The arrows step from it, not from the
+  // month last at rest: while the strip is still being laid out or moving, that one is stale.
+  const targetMonth = useRef(currentMonth);
+  const indexOf = useCallback(
+    (month: Date) =>
+      Math.min(Math.max(DateUtils.monthDelta(config.firstDate, month), 0), pageCount - 1),
+    [config.firstDate, pageCount],
+  );
+  // Each strip starts on the month it was made for. Its first index stays fixed for its life:
+  // a strip whose first index changes under it lays its pages out again, and the web build then
+  // drops its scroll position back to the first month.
+  const [strip, setStrip] = useState(() => ({
+    width: Dimensions.get('window').width,
+    firstIndex: indexOf(currentMonth),
+  }));
+  const pageWidth = strip.width;
   const [focusedDay, setFocusedDay] = useState<Date | undefined>(undefined);
   const [gridFocused, setGridFocused] = useState(false);
   const listRef = useRef<FlatList<number>>(null);
+  // The last scroll the strip reported, and whether the next one may leap: a jump asked for.
+  const lastScroll = useRef<{ x: number; contentWidth: number } | undefined>(undefined);
+  const leapAsked = useRef(false);
   const previousInitialMonth = useRef(initialMonth);
   const present = DateUtils.presentDates(selectedDates);
   const rightToLeft = direction === 'rtl';
@@ -108,14 +126,21 @@ export function CalendarView({
     (month: Date, jump = false) => {
       const index = DateUtils.monthDelta(config.firstDate, month);
       if (index < 0 || index >= pageCount) return;
+      targetMonth.current = DateUtils.firstOfMonth(month);
+      if (jump) leapAsked.current = true;
       listRef.current?.scrollToIndex({ index, animated: !jump });
     },
     [config.firstDate, pageCount],
   );
 
+  /** One month back or on from where the strip is heading. */
+  const stepMonth = (months: number) =>
+    showMonth(DateUtils.addMonthsToMonthDate(targetMonth.current, months));
+
   const handleMonthPageChanged = useCallback(
     (page: number) => {
       const month = DateUtils.addMonthsToMonthDate(firstMonth, page);
+      targetMonth.current = month;
       if (DateUtils.isSameMonth(month, currentMonth)) return;
       setCurrentMonth(month);
       onDisplayedMonthChanged(month);
@@ -186,7 +211,33 @@ export function CalendarView({
 
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width > 0 && width !== pageWidth) setPageWidth(width);
+    if (width > 0 && width !== pageWidth) {
+      setStrip({ width, firstIndex: indexOf(targetMonth.current) });
+    }
+  };
+
+  // The list scrolls to its first index once its content has a size; a step taken before
+  // that would be undone by it, so the strip goes on to the month it was asked for.
+  const onContentSizeChange = () => {
+    const index = indexOf(targetMonth.current);
+    if (index === strip.firstIndex) return;
+    leapAsked.current = true;
+    listRef.current?.scrollToIndex({ index, animated: false });
+  };
+
+  /**
+   * Whether the strip leapt more than a page between two reports of the same strip without a
+   * jump asked for. The web build drops a resting strip back to its first page a moment after
+   * a month change; a finger or an arrow moves it through every offset on the way.
+   */
+  const leptUnasked = (x: number, contentWidth: number, pageSize: number): boolean => {
+    const last = lastScroll.current;
+    lastScroll.current = { x, contentWidth };
+    if (leapAsked.current) {
+      leapAsked.current = false;
+      return false;
+    }
+    return last?.contentWidth === contentWidth && Math.abs(x - last.x) > 1.5 * pageSize;
   };
 
   // A page is current once the strip has come to rest on it (the web build sends no momentum end).
@@ -198,16 +249,20 @@ export function CalendarView({
     const { contentOffset, contentSize } = event.nativeEvent;
     const width = contentSize.width / pageCount;
     if (!(width > 0)) return;
+    if (leptUnasked(contentOffset.x, contentSize.width, width)) {
+      // Back to the month it rests on, without reporting the first one.
+      const index = indexOf(targetMonth.current);
+      lastScroll.current = { x: index * width, contentWidth: contentSize.width };
+      leapAsked.current = true;
+      listRef.current?.scrollToIndex({ index, animated: false });
+      return;
+    }
     const page = Math.round(contentOffset.x / width);
     if (Math.abs(contentOffset.x - page * width) < 1) handleMonthPageChanged(page);
   };
 
   const isFirstMonth = currentMonth.getTime() <= firstMonth.getTime();
   const isLastMonth = currentMonth.getTime() >= lastMonth.getTime();
-  const initialIndex = Math.min(
-    Math.max(DateUtils.monthDelta(config.firstDate, currentMonth), 0),
-    pageCount - 1,
-  );
 
   return (
     <View>
@@ -218,7 +273,7 @@ export function CalendarView({
           pointsForward={false}
           enabled={!isFirstMonth}
           color={config.highlightColor}
-          onPress={() => showMonth(DateUtils.addMonthsToMonthDate(currentMonth, -1))}
+          onPress={() => stepMonth(-1)}
         />
         <View style={styles.flex} />
         <Chevron
@@ -227,7 +282,7 @@ export function CalendarView({
           pointsForward
           enabled={!isLastMonth}
           color={config.highlightColor}
-          onPress={() => showMonth(DateUtils.addMonthsToMonthDate(currentMonth, 1))}
+          onPress={() => stepMonth(1)}
         />
       </View>
       <View
@@ -252,7 +307,8 @@ export function CalendarView({
             bounces={false}
             showsHorizontalScrollIndicator={false}
             keyExtractor={(page) => String(page)}
-            initialScrollIndex={initialIndex}
+            initialScrollIndex={strip.firstIndex}
+            onContentSizeChange={onContentSizeChange}
             initialNumToRender={1}
             windowSize={3}
             getItemLayout={(_, index) => ({ length: pageWidth, offset: pageWidth * index, index })}

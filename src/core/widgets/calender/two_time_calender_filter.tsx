@@ -273,7 +273,7 @@ export function CalenderCardItems({
             <CalendarIcon />
             <SW8 />
             <AppText
-              style={[FontTextStyle.regular(colors.grey[900], 14), styles.flex]}
+              style={[FontTextStyle.regular(colors.grey[900], 14), styles.shrink]}
               numberOfLines={1}
               ellipsizeMode="tail"
             >
@@ -331,7 +331,15 @@ const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', alignItems: 'stretch' },
   arrowIcon: { alignSelf: 'center' },
   centredText: { textAlign: 'center' },
-  cardRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // The row stays inside the button's padding: a long date is cut with an ellipsis there
+  // rather than running up to the border.
+  cardRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    maxWidth: '100%',
+  },
+  shrink: { flexShrink: 1 },
   sheet: {
     backgroundColor: colors.scaffoldBackground,
     borderTopLeftRadius: 24,

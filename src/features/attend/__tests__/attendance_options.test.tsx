@@ -23,6 +23,7 @@ import {
   GetUserAttendEvent,
 } from '../presentation/bloc/attend_event';
 import { AttendanceOptions } from '../presentation/widgets/attendance_options';
+import { isolated } from '@/core/utils/bidi_text';
 
 const verified = { requiresReferencePhoto: false, referencePhotoVerified: true };
 const overnight = new ShiftModel({ breakStartTime: '23:30:00', breakEndTime: '00:30:00' });
@@ -120,7 +121,11 @@ describe('AttendanceOptions', () => {
   it('refuses a break outside the window with its range and sends nothing', async () => {
     await showCard({ user: verified, shift: overnight, at: '12:00:00' });
     fireEvent.press(screen.getByTestId('attend-break-in-button'));
-    expect(await screen.findByText('Not in break time range 11:30 PM - 12:30 AM')).toBeTruthy();
+    expect(
+      await screen.findByText(
+        `Not in break time range ${isolated('11:30 PM')} - ${isolated('12:30 AM')}`,
+      ),
+    ).toBeTruthy();
     expect(faceChecks).toEqual([]);
     expect(punchesSent()).toEqual([]);
   });
@@ -183,7 +188,7 @@ describe('AttendanceOptions', () => {
       }),
     });
     expect((await screen.findByTestId('attend-check-in-time')).props.children).toBe(
-      '26-12-2026  8:05 AM',
+      `26-12-2026  ${isolated('8:05 AM')}`,
     );
     expect(screen.getByTestId('assets/images/svg/phone_attend.svg')).toBeTruthy();
     expect(screen.getByTestId('attend-break-in-time').props.children).toBe('-');

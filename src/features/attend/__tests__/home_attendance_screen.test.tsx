@@ -13,6 +13,7 @@ import { ShiftInjection } from '@/features/shift/utilities/shift_injection';
 import { HomeAttendanceScreen } from '../presentation/screens/home_attendance_screen';
 import { HomeAttendanceScreenParams } from '../utilities/home_attendance_screen_params';
 import { AttendInjection } from '../utilities/attend_injection';
+import { isolated } from '@/core/utils/bidi_text';
 
 let kit: ApiTestKit;
 beforeEach(() => {
@@ -36,8 +37,8 @@ describe('HomeAttendanceScreen', () => {
     inFrameWithOverlay(<HomeAttendanceScreen params={new HomeAttendanceScreenParams(0)} />);
     expect(await screen.findByText('Today Shift')).toBeTruthy();
     expect(screen.getByText('Break time')).toBeTruthy();
-    expect(screen.getAllByText('8:00 AM').length).toBeGreaterThan(0);
-    expect(screen.getByText('12:00 PM')).toBeTruthy();
+    expect(screen.getAllByText(isolated('8:00 AM')).length).toBeGreaterThan(0);
+    expect(screen.getByText(isolated('12:00 PM'))).toBeTruthy();
     expect(screen.getByText('Not Selected')).toBeTruthy();
     expect(screen.getByTestId('attend-check-in-button')).toBeTruthy();
   });

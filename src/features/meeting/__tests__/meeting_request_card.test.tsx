@@ -18,6 +18,7 @@ import {
 import { PlaceAddressLookupService } from '../domain/place_address_lookup';
 import { settle } from '../presentation/testing/meeting_cards_kit';
 import { MeetingRequestCardView } from '../presentation/widgets/meeting_request_card';
+import { isolated } from '@/core/utils/bidi_text';
 
 const ADDRESS = 'Gulf Road, Kuwait City';
 const ANSWER = JSON.stringify({ results: [{ formatted_address: ADDRESS }] });
@@ -71,12 +72,12 @@ describe('MeetingRequestCard', () => {
     expect(screen.getByText('Sara Employee')).toBeTruthy();
     expect(screen.getByText('Blue Harbour Trading')).toBeTruthy();
     expect(screen.getByTestId('meeting-date').props.children).toBe('Mon,5 Jan 2026');
-    expect(screen.getByTestId('meeting-time').props.children).toBe('2:30 PM');
+    expect(screen.getByTestId('meeting-time').props.children).toBe(isolated('2:30 PM'));
     expect(screen.getByTestId('meeting-expected-duration').props.children).toBe(
       'Expected Duration: 1h 30m',
     );
     expect(screen.getByTestId('meeting-expected-end').props.children).toBe(
-      'Expected End Time: 4:00 PM',
+      `Expected End Time: ${isolated('4:00 PM')}`,
     );
     expect(screen.getByTestId('meeting-place-text').props.children).toBe(ADDRESS);
   });

@@ -23,6 +23,7 @@ import { isProfileImageSizeAllowed } from '../presentation/widgets/profile_image
 import { civilIdRowValue, currentShiftText } from '../presentation/widgets/profile_rules';
 import { ShowProfileImage } from '../presentation/widgets/show_profile_image';
 import { ProfileInjection } from '../utilities/profile_injection';
+import { isolated } from '@/core/utils/bidi_text';
 
 let kit: ApiTestKit;
 let picker: FakeImagePicker;
@@ -63,15 +64,19 @@ describe('the picture rules', () => {
     {
       style: 'hour24',
       shift: new ShiftModel({ checkinStartTime: '08:00:00', checkoutEndTime: '16:00:00' }),
-      shown: '08:00 – 16:00',
+      shown: `\u2066${isolated('08:00')} – ${isolated('16:00')}\u2069`,
     },
     {
       style: 'hour12',
       shift: new ShiftModel({ checkinStartTime: '08:00:00', checkoutEndTime: '16:00:00' }),
-      shown: '8:00 AM – 4:00 PM',
+      shown: `\u2066${isolated('8:00 AM')} – ${isolated('4:00 PM')}\u2069`,
     },
-    { style: 'hour24', shift: undefined, shown: '- – -' },
-    { style: 'hour24', shift: new ShiftModel({ checkinStartTime: '' }), shown: '- – -' },
+    { style: 'hour24', shift: undefined, shown: '\u2066- – -\u2069' },
+    {
+      style: 'hour24',
+      shift: new ShiftModel({ checkinStartTime: '' }),
+      shown: '\u2066- – -\u2069',
+    },
   ])('$style shift reads "$shown"', async ({ style, shift, shown }) => {
     await appPreferences().setString(DATE_TIME_STYLE_KEY, style);
     expect(currentShiftText(shift)).toBe(shown);
@@ -193,7 +198,7 @@ describe('ProfileDriverScreen', () => {
     );
     await act(() => settle(20));
     expect(screen.getByTestId('profile-current-shift-value').props.children).toBe(
-      '\u2066- – -\u2069',
+      '\u2066\u2066- – -\u2069\u2069',
     );
   });
 });

@@ -17,6 +17,7 @@ import {
 } from '../presentation/bloc/use_shift_bloc';
 import { ShiftInfo } from '../presentation/widgets/shift_info';
 import { ShiftInjection } from '../utilities/shift_injection';
+import { isolated } from '@/core/utils/bidi_text';
 
 let kit: ApiTestKit;
 beforeEach(() => {
@@ -64,8 +65,8 @@ describe('UseShiftBloc', () => {
 
 describe('ShiftInfo', () => {
   it.each([
-    { style: 'hour12', start: '08:00:00', shown: '8:00 AM' },
-    { style: 'hour24', start: '08:00:00', shown: '08:00' },
+    { style: 'hour12', start: '08:00:00', shown: isolated('8:00 AM') },
+    { style: 'hour24', start: '08:00:00', shown: isolated('08:00') },
     { style: 'hour12', start: '', shown: 'Not Selected' },
     { style: 'hour12', start: 'eight', shown: '-' },
   ])('$style shows "$start" as "$shown"', async ({ style, start, shown }) => {

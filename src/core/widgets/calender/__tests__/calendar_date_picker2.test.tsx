@@ -2,6 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { type ReactNode, useState } from 'react';
 import {
   AccessibilityInfo,
+  FlatList,
   type StyleProp,
   StyleSheet,
   Text,
@@ -279,7 +280,72 @@ describe('paging and the grids', () => {
     // A drag to the first page still turns the month.
     restAt(0, 12 * 300);
     expect(onDisplayedMonthChanged).toHaveBeenCalledWith(new Date(2024, 0, 1));
-    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(0);
+    // The strip keeps the first index it was made with: a new one would lay it out again.
+    expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(2);
+  });
+
+  describe('the arrows step one month from where the strip is heading', () => {
+    let scrolledTo: number[];
+    beforeEach(() => {
+      scrolledTo = [];
+      jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(({ index }) => {
+        scrolledTo.push(index);
+      });
+    });
+    afterEach(() => jest.restoreAllMocks());
+
+    const press = (arrow: 'previous' | 'next') =>
+      fireEvent.press(screen.getByTestId(`calendar_${arrow}_month`));
+
+    it('moves a month per tap while the strip is still moving', () => {
+      const { restAt } = renderMeasuredPager(AppLanguage.english, jest.fn());
+      press('previous');
+      press('previous');
+      expect(scrolledTo).toEqual([1, 0]);
+      restAt(0, 12 * 300);
+      press('next');
+      expect(scrolledTo).toEqual([1, 0, 1]);
+    });
+
+    it('starts the strip measured after a tap on the month the tap asked for', () => {
+      const config = new CalendarDatePicker2Config(plainConfig(new Date(2024, 0, 1)));
+      render(
+        <CalendarDatePicker2
+          config={config}
+          value={[]}
+          onSelectionChanged={jest.fn()}
+          onDayTapped={jest.fn()}
+          onDisplayedMonthChanged={jest.fn()}
+        />,
+      );
+      // The first opening: the arrow is tapped before the sheet's width is known.
+      press('previous');
+      fireEvent(screen.getByLabelText('Day Grid'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 294 } },
+      });
+      expect(screen.getByTestId('calendar_day_pager').props.initialScrollIndex).toBe(1);
+    });
+
+    it('puts a resting strip back on its month when it leaps to the first page unasked', () => {
+      const onDisplayedMonthChanged = jest.fn();
+      const { restAt } = renderMeasuredPager(AppLanguage.english, onDisplayedMonthChanged);
+      press('next');
+      restAt(900 - 4, 12 * 300);
+      restAt(900, 12 * 300);
+      expect(onDisplayedMonthChanged).toHaveBeenLastCalledWith(new Date(2024, 3, 1));
+      // A moment later the web build drops the strip back to its first page by itself.
+      restAt(0, 12 * 300);
+      expect(scrolledTo).toEqual([3, 3]);
+      expect(onDisplayedMonthChanged).toHaveBeenCalledTimes(1);
+      expect(toggleTexts()[0]).toHaveTextContent('April');
+    });
+
+    it('goes on to the asked month once the strip has scrolled to its first index', () => {
+      renderMeasuredPager(AppLanguage.english, jest.fn());
+      press('previous');
+      fireEvent(screen.getByTestId('calendar_day_pager'), 'contentSizeChange', 12 * 300, 294);
+      expect(scrolledTo).toEqual([1, 1]);
+    });
   });
 
   it('chooses a month of the displayed year', () => {

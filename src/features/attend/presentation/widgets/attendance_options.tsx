@@ -15,6 +15,7 @@ import { AppTimeFormat } from '@/core/utils/app_time_format';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh12, Sh8, SW8 } from '@/core/widgets/gaps';
 import { ShowSvg } from '@/core/widgets/show_svg';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 
 import { AttendType } from '../../domain/attend_type';
 import { type AttendBloc } from '../bloc/attend_bloc';
@@ -60,20 +61,29 @@ function AttendDarkButton({
   readonly height: number;
   readonly testID: string;
 }) {
+  // The button is drawn 40 or 44 high; the room around it takes the tap too.
   return (
     <Pressable
       onPress={enabled ? onPress : undefined}
       disabled={!enabled}
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      style={[styles.darkButton, { height, backgroundColor: enabled ? NAVY : GREY }]}
-      testID={testID}
+      accessible={false}
+      style={[touchTargetAround({ height }), styles.touchArea]}
+      testID={`${testID}-touch-area`}
     >
-      <ShowSvg assetPath={icon} width={20} height={20} color={WHITE} />
-      <SW8 />
-      <AppText numberOfLines={1} style={[FontTextStyle.semiBold(WHITE, 14), styles.shrink]}>
-        {title}
-      </AppText>
+      <Pressable
+        onPress={enabled ? onPress : undefined}
+        disabled={!enabled}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !enabled }}
+        style={[styles.darkButton, { height, backgroundColor: enabled ? NAVY : GREY }]}
+        testID={testID}
+      >
+        <ShowSvg assetPath={icon} width={20} height={20} color={WHITE} />
+        <SW8 />
+        <AppText numberOfLines={1} style={[FontTextStyle.semiBold(WHITE, 14), styles.shrink]}>
+          {title}
+        </AppText>
+      </Pressable>
     </Pressable>
   );
 }
@@ -343,6 +353,7 @@ const styles = StyleSheet.create({
     borderColor: argb(0xffeeeff0),
   },
   punchedRow: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  touchArea: { alignItems: 'stretch' },
   darkButton: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -127,6 +127,8 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     progressDialog.whileLoading(this, (state) => state.isLoading);
 
     this.on(LoginWithCivilIdEvent, async (event, emit) => {
+      // A second tap while the code is on its way would send another code and void this one.
+      if (this.state.loginWithCivilIDStatus === LoginWithCivilIDStatus.loading) return;
       const base = this.state.reset();
       const texts = GlobalFunction.getAppLocalization();
       const problem = checkEmail(event.params.email);

@@ -102,8 +102,15 @@ function LoginBody() {
   const [showOtp, setShowOtp] = useState(false);
   const scrollController = useRef<ScrollView>(null);
   const { counter, startTimer, restart } = useCountdown();
+  // The address whose code panel is open or opening. Login sends nothing more for it: a
+  // second code would void the one in the mailbox (a double tap lands after a quick answer).
+  // A new code for it comes from "Resend OTP"; an edit of the field closes the panel.
+  const codeSentTo = useRef<string | undefined>(undefined);
 
   useBlocListener(bloc, (next) => {
+    if (next.loginWithCivilIDStatus === LoginWithCivilIDStatus.success) {
+      codeSentTo.current = next.verifiedEmail;
+    }
     void onLoginState(next, () => {
       setShowOtp(true);
       restart(CODE_COUNTDOWN_SECONDS);
@@ -113,7 +120,9 @@ function LoginBody() {
   const onLogin = () => {
     Keyboard.dismiss();
     removeKeyboardBar();
-    bloc.add(new LoginWithCivilIdEvent(new LoginWithCivilIDUseCaseParams(email.trim())));
+    const address = email.trim();
+    if (codeSentTo.current !== undefined && codeSentTo.current === address) return;
+    bloc.add(new LoginWithCivilIdEvent(new LoginWithCivilIDUseCaseParams(address)));
   };
 
   return (
@@ -140,6 +149,7 @@ function LoginBody() {
         handleOnChange={(text) => {
           setEmail(text);
           setShowOtp(false);
+          codeSentTo.current = undefined;
         }}
         testID="login-email"
       />

@@ -14,6 +14,7 @@ import { CachedNetworkImageView } from '@/core/widgets/cached_network_image_view
 import { SW12, SW8 } from '@/core/widgets/gaps';
 import { badgeText, homeAppbarImageUrl } from '@/core/widgets/only_this_project/home_appbar';
 import { ShowSvg } from '@/core/widgets/show_svg';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 import {
   ClearUnreadCountEvent,
   NotificationsBloc,
@@ -64,19 +65,21 @@ export function HomeHeader({ user, unreadCount }: HomeHeaderProps) {
         <SW8 />
         <Pressable
           onPress={openNotifications}
-          style={styles.bell}
+          style={styles.bellTarget}
           accessibilityRole="button"
           accessibilityLabel={texts.iconButtonNotifications}
           testID="home-header-bell"
         >
-          <ShowSvg assetPath="assets/images/svg/notification.svg" width={24} height={24} />
-          {badge !== undefined ? (
-            <View style={styles.badge} testID="home-header-badge">
-              <AppText style={[FontTextStyle.bold('#FFFFFF', 10), styles.badgeText]}>
-                {badge}
-              </AppText>
-            </View>
-          ) : null}
+          <View style={styles.bell}>
+            <ShowSvg assetPath="assets/images/svg/notification.svg" width={24} height={24} />
+            {badge !== undefined ? (
+              <View style={styles.badge} testID="home-header-badge">
+                <AppText style={[FontTextStyle.bold('#FFFFFF', 10), styles.badgeText]}>
+                  {badge}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
         </Pressable>
       </View>
     </InsetPadding>
@@ -87,6 +90,7 @@ const styles = StyleSheet.create({
   band: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: 12 },
   column: { flex: 1, alignItems: 'flex-start' },
+  bellTarget: touchTargetAround({ width: 40, height: 40 }),
   bell: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   badge: {
     position: 'absolute',

@@ -316,12 +316,14 @@ function MeetingScreenBody({ params }: { readonly params?: MeetingScreenParams }
           actions={[
             <Pressable
               key="new"
-              style={styles.plus}
+              style={styles.plusTarget}
               onPress={() => void onNewRequest()}
               testID="meeting_new_request"
               accessibilityRole="button"
             >
-              <AppText style={[FontTextStyle.bold('#FFFFFF', 20), styles.plusText]}>+</AppText>
+              <View style={styles.plus}>
+                <AppText style={[FontTextStyle.bold('#FFFFFF', 20), styles.plusText]}>+</AppText>
+              </View>
             </Pressable>,
           ]}
         />
@@ -382,6 +384,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',
   },
+  // A fingertip's 48 around the 32 circle, which stays 16 in from the bar's end edge.
+  plusTarget: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 8,
+  },
   plus: {
     width: 32,
     height: 32,
@@ -389,7 +399,6 @@ const styles = StyleSheet.create({
     backgroundColor: DARK,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 16,
   },
   plusText: { lineHeight: 22 },
 });

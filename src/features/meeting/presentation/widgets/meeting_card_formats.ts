@@ -1,9 +1,11 @@
 // How the meeting cards and the details sheet write the back-end's dates, times and
 // durations. Weekday, month and AM/PM names are English in both languages; a text that
-// cannot be read shows the app's placeholder, never an error.
+// cannot be read shows the app's placeholder, never an error. Times are isolated so that
+// "4:00 PM" keeps its order inside an Arabic line.
 import { format } from 'date-fns/format';
 
 import { GlobalFunction } from '@/core/services/global_function';
+import { isolated } from '@/core/utils/bidi_text';
 import { UNREADABLE_TIME } from '@/core/utils/app_time_format';
 import { parseIsoDateTime } from '@/core/utils/iso_date_time';
 
@@ -23,7 +25,7 @@ function hoursAndMinutes(text: string): { hours: number; minutes: number } | und
 
 function minutesAsClock(totalMinutes: number): string {
   const moment = new Date(2000, 0, 1, Math.floor(totalMinutes / 60), totalMinutes % 60);
-  return format(moment, 'h:mm a');
+  return isolated(format(moment, 'h:mm a'));
 }
 
 /** "2026-01-05" as "Mon,5 Jan 2026"; empty for no date. */
@@ -75,7 +77,7 @@ export function formatMeetingDateTime(date: string | undefined, time: string | u
   const day = formatMeetingDate(date);
   if (day === UNREADABLE_TIME) return day;
   if (time === undefined || time === '') return day;
-  if (time.includes('AM') || time.includes('PM')) return `${day} at ${time}`;
+  if (time.includes('AM') || time.includes('PM')) return `${day} at ${isolated(time)}`;
   const clock = /^(\d{2}):(\d{2}):(\d{2})$/.exec(time);
   const hours = Number(clock?.[1]);
   const minutes = Number(clock?.[2]);

@@ -1,12 +1,15 @@
 // A settings card: its title and one row per option, the selected one marked.
-import type React from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { AppText } from '@/core/widgets/app_text';
 import { CheckCircle } from '@/core/widgets/check_circle';
-import { Sh16, SW8 } from '@/core/widgets/gaps';
+import { SW8 } from '@/core/widgets/gaps';
+import { touchTargetAround } from '@/core/widgets/touch_target';
+
+const OPTION_HEIGHT = 28;
 
 export function SettingsCardItemsListItems({
   label,
@@ -51,10 +54,11 @@ export function SettingsCardListItems<T>({
     <View style={styles.card} testID={testID}>
       <AppText style={FontTextStyle.bold(ColorsApp.mainColorsApp.grey[900], 16)}>{title}</AppText>
       {options.map((option, index) => (
-        <View key={index}>
-          <Sh16 />
+        // No box around an option: its touch area reaches into the gaps beside it.
+        <React.Fragment key={index}>
+          <View style={index === 0 ? styles.firstGap : styles.gap} pointerEvents="none" />
           {builder(option)}
-        </View>
+        </React.Fragment>
       ))}
     </View>
   );
@@ -72,7 +76,14 @@ export const settingsCardStyle = StyleSheet.create({
 
 const styles = StyleSheet.create({
   card: settingsCardStyle,
-  row: { flexDirection: 'row', alignItems: 'center' },
+  // An option is drawn 28 high; its touch area is 48, so options stand 20 apart instead of 16.
+  row: {
+    ...touchTargetAround({ height: OPTION_HEIGHT }),
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+  },
+  firstGap: { height: 16 },
+  gap: { height: 20 },
   // Sized to its text: a stretched label would align by its own script, not the frame's.
   label: { flexShrink: 1 },
 });

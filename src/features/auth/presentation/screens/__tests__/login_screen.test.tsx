@@ -115,6 +115,39 @@ describe('LoginScreen', () => {
     expect(verify.mock.calls[1][0].getParam()).toMatchObject({ otp_code: '4827' });
   });
 
+  describe('a double tap on Login asks for one code', () => {
+    it.each([
+      ['the answer is back between the taps', true],
+      ['the answer is still on its way', false],
+    ])('when %s', async (_case, answeredAtOnce) => {
+      let answer: (value: unknown) => void = () => undefined;
+      if (!answeredAtOnce) requestCode.mockReturnValue(new Promise((done) => (answer = done)));
+      await showLogin();
+      fireEvent.changeText(screen.getByTestId('login-email'), 'sara@velmo.test');
+      fireEvent.press(screen.getByTestId('login-button'));
+      if (answeredAtOnce) await flush();
+      fireEvent.press(screen.getByTestId('login-button'));
+      answer(right({}));
+      await flush();
+      fireEvent.press(screen.getByTestId('login-button'));
+      await flush();
+      expect(requestCode).toHaveBeenCalledTimes(1);
+      expect(screen.getByTestId('login-otp-open')).toBeTruthy();
+    });
+
+    it('and a new one once the address was edited, or after a failed request', async () => {
+      requestCode.mockResolvedValueOnce(left(new ServerFailure()));
+      await showLogin();
+      await requestCodeFor('sara@velmo.test');
+      fireEvent.press(screen.getByTestId('login-button'));
+      await flush();
+      expect(requestCode).toHaveBeenCalledTimes(2);
+      await requestCodeFor('omar@velmo.test');
+      expect(requestCode).toHaveBeenCalledTimes(3);
+      expect(requestCode.mock.calls[2][0].getParam()).toMatchObject({ email: 'omar@velmo.test' });
+    });
+  });
+
   it('shows the field error and sends nothing for a malformed address', async () => {
     await showLogin();
     await requestCodeFor('sara@velmo');

@@ -24,6 +24,7 @@ import { MeetingInProgressScreenParams } from '../../../utilities/meeting_in_pro
 import { MeetingActionBloc } from '../../bloc/meeting_action_bloc';
 import { failure, ScriptedMeetingActions, settle } from '../../testing/meeting_cards_kit';
 import { MeetingInProgressScreen } from '../meeting_in_progress_screen';
+import { isolated } from '@/core/utils/bidi_text';
 
 /** The app's tracking holder, whose states the test shows by hand. */
 class ShownTracking extends LocationTrackingBloc {
@@ -112,7 +113,7 @@ describe('MeetingInProgressScreen', () => {
   it('starts at midnight and names no customer for a meeting without them, in Arabic too', async () => {
     const bare = new MeetingModel({ id: 8, status: 'approved' });
     open(bare);
-    expect(screen.getByTestId('meeting-start-at')).toHaveTextContent('12:00 AM');
+    expect(screen.getByTestId('meeting-start-at')).toHaveTextContent(isolated('12:00 AM'));
     expect(screen.getByTestId('meeting-customer')).toHaveTextContent('N/A');
     screen.unmount();
     serviceLocator.reset();
@@ -122,7 +123,7 @@ describe('MeetingInProgressScreen', () => {
     setRootThemeBloc(theme);
     await act(settle);
     open(bare, AppLanguage.arabic);
-    expect(screen.getByTestId('meeting-start-at')).toHaveTextContent('12:00 ص');
+    expect(screen.getByTestId('meeting-start-at')).toHaveTextContent(isolated('12:00 ص'));
     expect(screen.getByText('الاجتماع جارٍ')).toBeTruthy();
   });
 

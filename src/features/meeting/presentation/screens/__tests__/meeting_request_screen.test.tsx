@@ -19,6 +19,7 @@ import { type UpdateMeetingUseCaseParams } from '../../../domain/use_cases/updat
 import { MeetingActionBloc } from '../../bloc/meeting_action_bloc';
 import { MeetingRequestScreen } from '../meeting_request_screen';
 import { endPickerOpening, expectedDurationText, storedEnd } from '../meeting_request_rules';
+import { isolated } from '@/core/utils/bidi_text';
 
 jest.mock('@/route/plain_page', () => ({ pushPlainPage: jest.fn() }));
 
@@ -151,7 +152,7 @@ describe('MeetingRequestScreen', () => {
     picker().timeChoice = { hour: 23, minute: 45 };
     await tap('end');
     expect(picker().timeRequests[1].initial).toEqual({ hour: 0, minute: 15 });
-    expect(screen.getByTestId('meeting_request_end').props.value).toBe('11:45 PM');
+    expect(screen.getByTestId('meeting_request_end').props.value).toBe(isolated('11:45 PM'));
 
     picker().timeChoice = { hour: 9, minute: 0 };
     await tap('start');
@@ -231,7 +232,7 @@ describe('MeetingRequestScreen', () => {
     expect(screen.getByTestId('meeting_request_location').props.value).toBe(
       'Lat: 29.0, Long: 47.9774',
     );
-    expect(screen.getByTestId('meeting_request_end').props.value).toBe('11:50 PM');
+    expect(screen.getByTestId('meeting_request_end').props.value).toBe(isolated('11:50 PM'));
     await submit();
     expect(updated[0].id).toBe(4);
     expect(updated[0].getParam().expected_duration).toBe('00:20:00');

@@ -20,6 +20,7 @@ import {
   settle,
 } from '../../testing/meeting_cards_kit';
 import { ApprovedMeetingCard } from '../approved_meeting_card';
+import { isolated } from '@/core/utils/bidi_text';
 
 const approved = new MeetingModel({
   id: 7,
@@ -68,7 +69,9 @@ const readable = (text: string | undefined) =>
 describe('ApprovedMeetingCard', () => {
   it('shows the meeting and offers "View Details" and "Start Meeting" before the start', async () => {
     await showCard(approved);
-    expect(screen.getByTestId('meeting-date-time').props.children).toBe('2026-01-05 at 2:30 PM');
+    expect(screen.getByTestId('meeting-date-time').props.children).toBe(
+      `2026-01-05 at ${isolated('2:30 PM')}`,
+    );
     expect(screen.getByTestId('meeting-expected').props.children).toBe('Expected: 01:30');
     expect(screen.getByText('Attendance will be recorded automatically.')).toBeTruthy();
     expect(buttons()).toEqual(['meeting-view-details', 'meeting-start']);
@@ -149,7 +152,7 @@ describe('ApprovedMeetingCard', () => {
 
 describe('MeetingDetailsBottomSheet', () => {
   it.each([
-    ['14:30:00', 'Mon,5 Jan 2026 at 2:30 PM'],
+    ['14:30:00', `Mon,5 Jan 2026 at ${isolated('2:30 PM')}`],
     [undefined, 'Mon,5 Jan 2026'],
   ])('writes the date with the time %p as %p', async (meetingTime, shown) => {
     await showCard(new MeetingModel({ ...approved, meetingTime }));

@@ -13,6 +13,7 @@ import {
   formatMeetingTime,
   formatRequestDuration,
 } from '../meeting_card_formats';
+import { isolated } from '@/core/utils/bidi_text';
 
 describe('meeting card formats', () => {
   it.each([
@@ -47,9 +48,9 @@ describe('meeting card formats', () => {
   });
 
   it.each([
-    ['14:30:00', '01:30:00', '4:00 PM'],
-    ['23:00:00', '02:00:00', '1:00 AM'],
-    ['09:15:00', '00:45:00', '10:00 AM'],
+    ['14:30:00', '01:30:00', isolated('4:00 PM')],
+    ['23:00:00', '02:00:00', isolated('1:00 AM')],
+    ['09:15:00', '00:45:00', isolated('10:00 AM')],
     [undefined, '01:00:00', '--:--'],
     ['14:30:00', undefined, '--:--'],
     ['noon', '01:00:00', '--:--'],
@@ -58,10 +59,10 @@ describe('meeting card formats', () => {
   });
 
   it.each([
-    ['2026-01-05', '14:30:00', 'Mon,5 Jan 2026 at 2:30 PM'],
+    ['2026-01-05', '14:30:00', `Mon,5 Jan 2026 at ${isolated('2:30 PM')}`],
     ['2026-01-05', undefined, 'Mon,5 Jan 2026'],
     ['2026-01-05', '', 'Mon,5 Jan 2026'],
-    ['2026-01-05', '2:30 PM', 'Mon,5 Jan 2026 at 2:30 PM'],
+    ['2026-01-05', '2:30 PM', `Mon,5 Jan 2026 at ${isolated('2:30 PM')}`],
     ['2026-01-05', '14:30', 'Mon,5 Jan 2026 at -'],
     [undefined, '14:30:00', ''],
     ['next week', '14:30:00', '-'],
@@ -72,12 +73,12 @@ describe('meeting card formats', () => {
   afterEach(() => setRootThemeBloc(new ThemeBloc()));
 
   it('writes a missing time as midnight, with Arabic marks in Arabic', async () => {
-    expect(formatMeetingTime(undefined)).toBe('12:00 AM');
+    expect(formatMeetingTime(undefined)).toBe(isolated('12:00 AM'));
     expect(formatMeetingTime('25:00:00')).toBe('-');
     const theme = new ThemeBloc();
     theme.add(new ChangeLanguage(AppLanguage.arabic));
     setRootThemeBloc(theme);
     await Promise.resolve();
-    expect(formatMeetingTime(undefined)).toBe('12:00 ص');
+    expect(formatMeetingTime(undefined)).toBe(isolated('12:00 ص'));
   });
 });

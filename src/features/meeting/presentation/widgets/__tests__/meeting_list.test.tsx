@@ -21,6 +21,7 @@ import { MeetingRequestScreen } from '../../screens/meeting_request_screen';
 import { MeetingList } from '../meeting_list';
 import { formatPendingDate, formatPendingTime } from '../pending_card_formats';
 import { PendingMeetingCard, PendingMeetingCardView } from '../pending_meeting_card';
+import { isolated } from '@/core/utils/bidi_text';
 
 type Page = Either<Failure, PaginationWrapperModel<MeetingModel>>;
 
@@ -166,7 +167,7 @@ describe('PendingMeetingCard', () => {
   });
 
   it.each([
-    ['14:30:00', '2:30 PM'],
+    ['14:30:00', isolated('2:30 PM')],
     [undefined, ''],
     ['soon', 'soon'],
     ['25:99:00', '25:99:00'],

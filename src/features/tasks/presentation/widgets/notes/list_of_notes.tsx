@@ -10,6 +10,7 @@ import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { Sh8, SW8 } from '@/core/widgets/gaps';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { ShowSvg } from '@/core/widgets/show_svg';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 
 import { type SiteVisitPosition } from '../../../domain/site_visit_position';
 import { connectionProfileUserInfoNoteBottomSheet } from './note_bottom_sheet';
@@ -129,7 +130,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { flex: 1 },
-  more: { padding: 4 },
+  // The icon with 4 around it, as drawn, inside a fingertip's 48.
+  more: touchTargetAround({ width: 28, height: 28 }),
   menu: {
     alignSelf: 'center',
     minWidth: 180,
