@@ -201,7 +201,9 @@ void describe('working day road', () => {
       const from = flow.backend.store.requestLog.length;
       await flow.page.getByTestId('attend-break-in-button').click();
       await flow.page
-        .getByText(/^Not in break time range \d+:\d\d [AP]M - \d+:\d\d [AP]M$/)
+        .getByText(
+          /^Not in break time range \u2068\d+:\d\d [AP]M\u2069 - \u2068\d+:\d\d [AP]M\u2069$/u,
+        )
         .waitFor(WAIT);
       await settled(flow.page);
       await flow.page.screenshot({ path: screenshotPath('en-home-break-outside-window') });
