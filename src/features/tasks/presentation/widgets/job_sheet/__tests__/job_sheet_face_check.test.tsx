@@ -132,8 +132,10 @@ function tick(id: number) {
 }
 
 function isTicked(id: number): boolean {
-  return screen.getByTestId(`job-tick-${id}`, { includeHiddenElements: true }).props
-    .accessibilityState?.checked === true;
+  return (
+    screen.getByTestId(`job-tick-${id}`, { includeHiddenElements: true }).props.accessibilityState
+      ?.checked === true
+  );
 }
 
 /** Presses the sheet's button and lets the requests before the face check answer. */
