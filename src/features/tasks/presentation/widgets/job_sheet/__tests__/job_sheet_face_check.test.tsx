@@ -12,6 +12,8 @@ import { AppLanguage } from '@/core/features/theme/presentation/bloc/theme_bloc'
 import { DailySiteStatusModel } from '@/core/models/daily_site_status_model';
 import { WorkOrderModel } from '@/core/models/work_order_model';
 import { type FakeCameraService } from '@/core/platform/camera/fake_camera';
+import { escapeKeyService } from '@/core/platform/escape_key/escape_key';
+import { type FakeEscapeKey } from '@/core/platform/escape_key/fake_escape_key';
 import { cameraService } from '@/core/platform/camera/camera';
 import { type FakeFaceDetectorFactory } from '@/core/platform/face_detector/fake_face_detector';
 import { faceDetectorService } from '@/core/platform/face_detector/face_detector';
@@ -221,11 +223,13 @@ describe('the job sheet and the live face check', () => {
   });
 
   it.each([
-    ['start', false],
-    ['end', true],
-  ])(
-    'in %s mode, leaving the check by back returns to the sheet as it was',
-    async (_mode, endMode) => {
+    ['start', 'back', false],
+    ['end', 'back', true],
+    ['start', 'Escape', false],
+    ['end', 'Escape', true],
+  ] as const)(
+    'in %s mode, leaving the check by %s returns to the sheet as it was',
+    async (_mode, way, endMode) => {
       const onClosed = await openSheet(endMode, endMode ? [visit(40, [5]), visit(41, [6])] : []);
       kit.transport.onPatch(CAN_END).reply(200, {});
       kit.transport.onPost(START).reply(201, [visit(40, [5]).toJson()]);
@@ -234,7 +238,9 @@ describe('the job sheet and the live face check', () => {
       await pressSheetButton();
       expect(pages()).toEqual(['Home', OVERLAY_PAGE, LIVE_FACE_RECOGNITION_PAGE]);
 
-      await act(async () => navigatorKey.goBack());
+      // Back on a phone; Escape in a browser, which the sheet beneath hears as well.
+      if (way === 'back') await act(async () => navigatorKey.goBack());
+      else act(() => (escapeKeyService.get() as FakeEscapeKey).press());
       await run(400);
       expect(pages()).toEqual(['Home', OVERLAY_PAGE]);
       expect(screen.getByTestId(endMode ? 'job-sheet-end' : 'job-sheet-start')).toBeTruthy();
