@@ -16,13 +16,18 @@ import { inFrame } from '@/core/widgets/testing/in_frame';
 import { ForceUpdateModel } from '@/features/splash/domain/models/force_update_model';
 import { SplashBloc, SplashState } from '@/features/splash/presentation/bloc/splash_bloc';
 import { type CheckForceUpdateUseCase } from '@/features/splash/domain/use_cases/check_force_update_use_case';
-import { AppNavigation, navigatorKey } from '@/route/app_navigation';
+import { AppText } from '@/core/widgets/app_text';
+import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
+import { AppNavigation, navigatorKey, OVERLAY_PAGE } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
 import { RouteNames } from '@/route/route_names';
 
 import { makeFace } from '../../testing/face_fixtures';
 import { installFaceCheckEntry } from '../../utilities/face_check_entry';
-import { liveFaceRecognitionOpenings } from '../../utilities/live_face_recognition_opening';
+import {
+  LIVE_FACE_RECOGNITION_PAGE,
+  liveFaceRecognitionOpenings,
+} from '../../utilities/live_face_recognition_opening';
 import { IntroduceAboutLivenessScreenParams } from '../../utilities/introduce_about_liveness_screen_params';
 import {
   initialLiveFaceRecognitionState,
@@ -288,4 +293,45 @@ describe('LiveFaceRecognitionScreen without a camera', () => {
       expect(onLeft).toHaveBeenCalledTimes(1);
     },
   );
+
+  it('leaves a dialog over it to Escape first, and goes at the next Escape', async () => {
+    const escape = new FakeEscapeKey();
+    escapeKeyService.use(escape);
+    const cameras = new FakeCameraService();
+    cameras.cameras = [];
+    cameraService.use(cameras);
+    const pendingCheck = {
+      call: () => new Promise(() => {}),
+    } as unknown as CheckForceUpdateUseCase;
+    serviceLocator.registerLazySingleton(SplashBloc, () => new SplashBloc(pendingCheck));
+    render(
+      <NavigationContainer ref={navigatorKey}>
+        <AppStack />
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('SplashScreen');
+    const onLeft = jest.fn();
+    act(() =>
+      LiveFaceRecognitionScreen.push({ onResult: jest.fn(), isReferenceCapture: false, onLeft }),
+    );
+    await screen.findByTestId('face_check_camera_failed');
+    act(() => {
+      AppOverlay.showDialog(() => <AppText>Keep your face in the frame</AppText>);
+    });
+    expect(AppNavigation.pageNames()).toEqual([
+      'SplashScreen',
+      LIVE_FACE_RECOGNITION_PAGE,
+      OVERLAY_PAGE,
+    ]);
+
+    act(() => escape.press());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(AppNavigation.pageNames()).toEqual(['SplashScreen', LIVE_FACE_RECOGNITION_PAGE]);
+    expect(onLeft).not.toHaveBeenCalled();
+
+    act(() => escape.press());
+    await act(async () => {});
+    expect(AppNavigation.pageNames()).toEqual(['SplashScreen']);
+    expect(onLeft).toHaveBeenCalledTimes(1);
+  });
 });
