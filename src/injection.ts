@@ -13,7 +13,7 @@ import { GlobalFunction } from '@/core/services/global_function';
 import { captureException } from '@/core/services/monitoring/monitoring';
 import { serviceLocator } from '@/core/services/service_locator';
 
-import { registerLaterFeaturesAtStart } from './later_features';
+import { registerLaterFeatures } from './later_registrations';
 
 export const IS_NEW_USER_KEY = 'isNewUser';
 
@@ -48,8 +48,6 @@ export const Injection = {
 
     new AuthInjection();
     new SplashInjection();
-    // The features the first screen does not need; the web build registers them when their
-    // screens are first fetched.
-    registerLaterFeaturesAtStart();
+    registerLaterFeatures();
   },
 };
