@@ -1,7 +1,7 @@
 // Prints the size of Velmo's Android JavaScript (the Hermes bytecode, .hbc) beside that of an
 // empty Expo app of the same SDK (scripts/bench_reference), both exported as scripts/test.sh
-// exports Android, and their ratio, also for Velmo with the monitoring SDK's browser-only
-// packages left in (as before metro.config.js left them out); then lists every web-only module
+// exports Android, and their ratio, also for Velmo with the monitoring SDK's packages that
+// metro.config.js leaves out of the phone's bundle left in (its figure before); then lists every web-only module
 // found in Velmo's Android bundle (a .web.* file, react-dom, react-native-web, or one of those
 // browser-only packages), from the bundle's source map.
 // The exports emit source maps because the release build compiles its bytecode that way (the
@@ -27,7 +27,7 @@ const velmo: App = {
   outputDir: join(root, 'dist/android_bench'),
 };
 const velmoBefore: App = {
-  name: 'Velmo with the browser-only monitoring packages',
+  name: 'Velmo with the monitoring packages it never runs',
   projectRoot: root,
   outputDir: join(root, 'dist/android_bench_before'),
   env: { VELMO_KEEP_BROWSER_MONITORING: '1' },
@@ -92,7 +92,7 @@ function main(): void {
   console.log(
     `Android bytecode bundle: Velmo ${mb(velmoSize)}, reference ${mb(referenceSize)}; ` +
       `ratio Velmo / reference ${ratio(velmoSize)} ` +
-      `(with the monitoring SDK's browser-only packages: ${mb(beforeSize)}, ${ratio(beforeSize)})`,
+      `(with the monitoring SDK's parts it never runs: ${mb(beforeSize)}, ${ratio(beforeSize)})`,
   );
   const webOnly = webOnlySources(bytecodePath(velmo));
   console.log(
