@@ -1,9 +1,9 @@
 // Prints the size of Velmo's Android JavaScript (the Hermes bytecode, .hbc) beside that of an
 // empty Expo app of the same SDK (scripts/bench_reference), both exported as scripts/test.sh
-// exports Android, and their ratio, also for Velmo with the monitoring SDK's packages that
-// metro.config.js leaves out of the phone's bundle left in (its figure before); then lists every web-only module
-// found in Velmo's Android bundle (a .web.* file, react-dom, react-native-web, or one of those
-// browser-only packages), from the bundle's source map.
+// exports Android, and their ratio, also for Velmo with the monitoring SDK's parts that
+// metro.config.js leaves out of the phone's bundle left in (its figure before); then lists
+// every web-only module found in Velmo's Android bundle (a .web.* file, react-dom,
+// react-native-web, or the SDK's browser-only packages), from the bundle's source map.
 // The exports emit source maps because the release build compiles its bytecode that way (the
 // React Native Gradle plugin passes -output-source-map to hermesc by default), which keeps the
 // location tables out of the .hbc: these are the sizes the phone gets. Figures only, nothing is
