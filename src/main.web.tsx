@@ -14,6 +14,11 @@ import { firstWindowMetrics } from './window_metrics';
 /** The longest wait between two fetches of the app's script. */
 const LONGEST_WAIT_MS = 8000;
 
+/** Where the app's script comes from (a test hands in its own). */
+export const appScript = {
+  fetch: (): Promise<typeof WebApp> => import('./web_app'),
+};
+
 /**
  * The app's script; a failed fetch (the network gone a moment) is tried again after a growing
  * wait, the splash showing meanwhile.
@@ -21,7 +26,7 @@ const LONGEST_WAIT_MS = 8000;
 async function fetchApp(): Promise<typeof WebApp> {
   for (let wait = 500; ; wait = Math.min(wait * 2, LONGEST_WAIT_MS)) {
     try {
-      return await import('./web_app');
+      return await appScript.fetch();
     } catch {
       await new Promise((resume) => setTimeout(resume, wait));
     }
