@@ -2,7 +2,9 @@
 // scripts/bench_reference), built with the same bundler settings and served the same way:
 // the JavaScript (raw and gzip: all of it, and what the page has fetched when its first screen
 // shows), and the time in the page from navigation start to the first frame that shows the
-// first screen, over interleaved loads in fresh browser contexts; then each ratio. Build Velmo's export first (npm run web:export); the reference is built here.
+// first screen (for Velmo the first script's splash, or the splash screen should it come
+// first), over interleaved loads in fresh browser contexts; then each ratio. Build Velmo's
+// export first (npm run web:export); the reference is built here.
 // Figures only, nothing is asserted.
 import { execFileSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
@@ -22,14 +24,15 @@ const referenceRoot = resolve(__dirname, '../dist/reference_web');
 interface App {
   readonly name: string;
   readonly webRoot: string;
-  /** The first screen's element. */
-  readonly testId: string;
+  /** The first screen's elements: any of them counts. */
+  readonly testIds: readonly string[];
   readonly port: number;
 }
 
 const apps: readonly App[] = [
-  { name: 'Velmo', webRoot: velmoRoot, testId: 'SplashScreen', port: 8097 },
-  { name: 'reference', webRoot: referenceRoot, testId: 'ReferenceText', port: 8098 },
+  // The first script draws the splash; the app's splash screen takes over from it.
+  { name: 'Velmo', webRoot: velmoRoot, testIds: ['first-splash', 'SplashScreen'], port: 8097 },
+  { name: 'reference', webRoot: referenceRoot, testIds: ['ReferenceText'], port: 8098 },
 ];
 
 function buildReference(): void {
@@ -81,10 +84,11 @@ function median(values: number[]): number {
  * origin) of the first animation frame in which the element is laid out and visible. Kept as
  * text: the runner's compiled functions carry helpers the page does not have.
  */
-function firstScreenWatch(testId: string): string {
+function firstScreenWatch(testIds: readonly string[]): string {
+  const selector = testIds.map((testId) => `[data-testid="${testId}"]`).join(', ');
   return `window.firstScreenAt = new Promise((done) => {
     const look = () => {
-      const element = document.querySelector('[data-testid="${testId}"]');
+      const element = document.querySelector('${selector}');
       const box = element && element.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) done(performance.now());
       else requestAnimationFrame(look);
@@ -109,7 +113,7 @@ async function firstScreenLoad(browser: Browser, app: App, url: string): Promise
   const context = await browser.newContext();
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: firstScreenWatch(app.testId) });
+    await page.addInitScript({ content: firstScreenWatch(app.testIds) });
     await page.goto(url);
     const time = await page.evaluate<number>('window.firstScreenAt');
     return { time, scripts: await page.evaluate<string[]>(scriptsAskedFor(time)) };

@@ -1,7 +1,9 @@
 // Prints the size of Velmo's Android JavaScript (the Hermes bytecode, .hbc) beside that of an
 // empty Expo app of the same SDK (scripts/bench_reference), both exported as scripts/test.sh
-// exports Android, and their ratio; then lists every web-only module found in Velmo's Android
-// bundle (a .web.* file, react-dom or react-native-web), from the bundle's source map.
+// exports Android, and their ratio, also for Velmo with the monitoring SDK's parts that
+// metro.config.js leaves out of the phone's bundle left in (its figure before); then lists
+// every web-only module found in Velmo's Android bundle (a .web.* file, react-dom,
+// react-native-web, or the SDK's browser-only packages), from the bundle's source map.
 // The exports emit source maps because the release build compiles its bytecode that way (the
 // React Native Gradle plugin passes -output-source-map to hermesc by default), which keeps the
 // location tables out of the .hbc: these are the sizes the phone gets. Figures only, nothing is
@@ -16,6 +18,7 @@ interface App {
   readonly name: string;
   readonly projectRoot: string;
   readonly outputDir: string;
+  readonly env?: Readonly<Record<string, string>>;
 }
 
 const velmo: App = {
@@ -23,13 +26,23 @@ const velmo: App = {
   projectRoot: root,
   outputDir: join(root, 'dist/android_bench'),
 };
+const velmoBefore: App = {
+  name: 'Velmo with the monitoring packages it never runs',
+  projectRoot: root,
+  outputDir: join(root, 'dist/android_bench_before'),
+  env: { VELMO_KEEP_BROWSER_MONITORING: '1' },
+};
 const reference: App = {
   name: 'reference',
   projectRoot: join(root, 'scripts/bench_reference'),
   outputDir: join(root, 'dist/reference_android'),
 };
 
-const WEB_ONLY = [/\.web\.[cm]?[jt]sx?$/, /(^|\/)node_modules\/(react-dom|react-native-web)\//];
+const WEB_ONLY = [
+  /\.web\.[cm]?[jt]sx?$/,
+  /(^|\/)node_modules\/(react-dom|react-native-web)\//,
+  /(^|\/)node_modules\/@sentry-internal\/(replay|replay-canvas|feedback)\//,
+];
 
 function exportAndroid(app: App): void {
   try {
@@ -45,7 +58,7 @@ function exportAndroid(app: App): void {
         '--source-maps',
         '--clear',
       ],
-      { cwd: app.projectRoot, env: { ...process.env, CI: '1' }, stdio: 'pipe' },
+      { cwd: app.projectRoot, env: { ...process.env, CI: '1', ...app.env }, stdio: 'pipe' },
     );
   } catch (error) {
     const { stdout, stderr } = error as { stdout?: Buffer; stderr?: Buffer };
@@ -70,14 +83,16 @@ function webOnlySources(bytecode: string): string[] {
 const mb = (bytes: number) => `${(bytes / 1_000_000).toFixed(2)} MB`;
 
 function main(): void {
-  const sizes = [velmo, reference].map((app) => {
+  const sizes = [velmo, velmoBefore, reference].map((app) => {
     exportAndroid(app);
     return statSync(bytecodePath(app)).size;
   });
-  const [velmoSize, referenceSize] = sizes;
+  const [velmoSize, beforeSize, referenceSize] = sizes;
+  const ratio = (size: number) => `${(size / referenceSize).toFixed(2)}×`;
   console.log(
     `Android bytecode bundle: Velmo ${mb(velmoSize)}, reference ${mb(referenceSize)}; ` +
-      `ratio Velmo / reference ${(velmoSize / referenceSize).toFixed(2)}×`,
+      `ratio Velmo / reference ${ratio(velmoSize)} ` +
+      `(with the monitoring SDK's parts it never runs: ${mb(beforeSize)}, ${ratio(beforeSize)})`,
   );
   const webOnly = webOnlySources(bytecodePath(velmo));
   console.log(

@@ -1,8 +1,9 @@
-// Prints the face check's per-frame script cost at 640 × 480 and 1280 × 720: the liveness
-// score with a full 30-face history, the NV21 conversion, and the frame path as it runs
-// (without a liveness detector: no conversion, the image-quality fall-back; with one: the
-// conversion and the score, which hands the detector the planes), as medians and 95th
-// percentiles against the 5 ms budget. Run it under the engine to measure: `tsx` (Node's
+// Prints the face check's per-frame script cost at 640 × 480 and 1280 × 720, for a frame whose
+// planes are views of one buffer and for one whose padded planes come apart (as the phone hands
+// them over): the liveness score with a full 30-face history, the NV21 conversion, and the
+// frame path as it runs (without a liveness detector: no conversion, the image-quality
+// fall-back; with one: the conversion and the score, which hands the detector the planes), as
+// medians and 95th percentiles against the 5 ms budget. Run it under the engine to measure: `tsx` (Node's
 // optimising engine), `node --jitless` (an interpreter), or the phone's engine, Hermes
 // (`tsx scripts/bench_face_hermes.ts` bundles this file for it). Figures only, nothing is
 // asserted.
@@ -31,27 +32,34 @@ function percentile(values: number[], share: number): number {
 }
 
 /**
- * A camera-shaped YUV 4:2:0 frame as Android hands it: one buffer with padded luminance rows,
- * then V and U interleaved (pixel stride 2, U one byte after V).
+ * A camera-shaped YUV 4:2:0 frame as Android lays it out: padded rows (row stride width + 64),
+ * then V and U interleaved (pixel stride 2, U one byte after V). `apart`: each plane copied on
+ * its own, as the phone's frame processor hands them over; otherwise views of one buffer.
  */
-function cameraFrame(width: number, height: number): CameraFrame {
+function cameraFrame(width: number, height: number, apart: boolean): CameraFrame {
   const rowStride = width + 64;
   const luminanceLength = rowStride * height;
   const chromaLength = rowStride * (height / 2);
   const buffer = new Uint8Array(luminanceLength + chromaLength);
   for (let i = 0; i < buffer.length; i += 1) buffer[i] = (i * 31) & 0xff;
+  const handed = (bytes: Uint8Array) => (apart ? bytes.slice() : bytes);
   const v = buffer.subarray(luminanceLength, luminanceLength + chromaLength - 1);
   const u = buffer.subarray(luminanceLength + 1, luminanceLength + chromaLength);
   return {
     width,
     height,
     planes: [
-      { bytes: buffer.subarray(0, luminanceLength), bytesPerRow: rowStride, bytesPerPixel: 1 },
-      { bytes: u, bytesPerRow: rowStride, bytesPerPixel: 2 },
-      { bytes: v, bytesPerRow: rowStride, bytesPerPixel: 2 },
+      { bytes: handed(buffer.subarray(0, luminanceLength)), bytesPerRow: rowStride },
+      { bytes: handed(u), bytesPerRow: rowStride, bytesPerPixel: 2 },
+      { bytes: handed(v), bytesPerRow: rowStride, bytesPerPixel: 2 },
     ],
   };
 }
+
+const layouts = [
+  { name: 'planes in one buffer', apart: false },
+  { name: 'padded rows, planes apart', apart: true },
+] as const;
 
 // The detector's faces are made before the clock runs: building one is the fixture's work,
 // not the face check's. A cycle of them keeps the history moving.
@@ -118,30 +126,32 @@ async function main(): Promise<void> {
     [1280, 720],
   ];
   for (const [width, height] of sizes) {
-    const frame = cameraFrame(width, height);
-    let output: Uint8Array | undefined;
-    const nv21 = await timeEach(() => (output = convertYUV420ToNV21(frame, output)));
-    const withDetector = await scorerWithHistory(detector, frame);
-    const withoutDetector = await scorerWithHistory(absent, frame);
-    const score = await timeEach((i) => withDetector.calculateLivenessScore(faceOf(i)));
-    const pathWithout = await timeEach((i) =>
-      withoutDetector.calculateLivenessScore(faceOf(i), frame),
-    );
-    const pathWith = await timeEach(async (i) => {
-      output = convertYUV420ToNV21(frame, output);
-      await withDetector.calculateLivenessScore(faceOf(i), frame);
-    });
-    const worst = Math.max(pathWithout.p95, pathWith.p95);
-    console.log(
-      [
-        `face check ${width}x${height} (${engine}, ${SAMPLES} samples, ${sample}):`,
-        `  score with full history: ${shown(score)}`,
-        `  NV21 conversion: ${shown(nv21)}`,
-        `  frame path without a detector: ${shown(pathWithout)}`,
-        `  frame path with a detector: ${shown(pathWith)}`,
-        `  p95 ${worst.toFixed(3)} ms of ${BUDGET_MS} ms (${worst <= BUDGET_MS ? 'within' : 'over'} the budget)`,
-      ].join('\n'),
-    );
+    for (const layout of layouts) {
+      const frame = cameraFrame(width, height, layout.apart);
+      let output: Uint8Array | undefined;
+      const nv21 = await timeEach(() => (output = convertYUV420ToNV21(frame, output)));
+      const withDetector = await scorerWithHistory(detector, frame);
+      const withoutDetector = await scorerWithHistory(absent, frame);
+      const score = await timeEach((i) => withDetector.calculateLivenessScore(faceOf(i)));
+      const pathWithout = await timeEach((i) =>
+        withoutDetector.calculateLivenessScore(faceOf(i), frame),
+      );
+      const pathWith = await timeEach(async (i) => {
+        output = convertYUV420ToNV21(frame, output);
+        await withDetector.calculateLivenessScore(faceOf(i), frame);
+      });
+      const worst = Math.max(pathWithout.p95, pathWith.p95);
+      console.log(
+        [
+          `face check ${width}x${height}, ${layout.name} (${engine}, ${SAMPLES} samples, ${sample}):`,
+          `  score with full history: ${shown(score)}`,
+          `  NV21 conversion: ${shown(nv21)}`,
+          `  frame path without a detector: ${shown(pathWithout)}`,
+          `  frame path with a detector: ${shown(pathWith)}`,
+          `  p95 ${worst.toFixed(3)} ms of ${BUDGET_MS} ms (${worst <= BUDGET_MS ? 'within' : 'over'} the budget)`,
+        ].join('\n'),
+      );
+    }
   }
 }
 

@@ -15,7 +15,7 @@ import { captureException } from '@/core/services/monitoring/monitoring';
 import { serviceLocator } from '@/core/services/service_locator';
 import { onSessionEnd } from '@/core/session/session_end';
 
-import { registerLaterFeaturesAtStart } from './later_features';
+import { registerLaterFeatures } from './later_registrations';
 
 export const IS_NEW_USER_KEY = 'isNewUser';
 
@@ -53,8 +53,6 @@ export const Injection = {
 
     new AuthInjection();
     new SplashInjection();
-    // The features the first screen does not need; the web build registers them when their
-    // screens are first fetched.
-    registerLaterFeaturesAtStart();
+    registerLaterFeatures();
   },
 };

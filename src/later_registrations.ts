@@ -1,5 +1,5 @@
-// The registrations of every feature the first screen does not need, in their order after
-// the start-up ones: at start-up on the phone, when the later screens arrive on the web.
+// The registrations of every feature the splash does not need, in their order after the
+// splash's own.
 import { AttendInjection } from '@/features/attend/utilities/attend_injection';
 import { FAQInjections } from '@/features/FAQ/utilities/faq_injections';
 import { GetUseInfoUseCase } from '@/features/auth/domain/use_cases/get_use_info_use_case';

@@ -2,12 +2,8 @@
 // language state (locale, font family, direction, background).
 import { NavigationContainer, DefaultTheme, type Theme } from '@react-navigation/native';
 import React, { useEffect, useMemo, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import {
-  initialWindowMetrics,
-  type Metrics,
-  SafeAreaProvider,
-} from 'react-native-safe-area-context';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
 import { documentLanguageService } from '@/core/platform/document_language/document_language';
@@ -31,16 +27,7 @@ import {
 import { navigatorKey } from '@/route/app_navigation';
 import { AppStack } from '@/route/app_stack';
 
-/**
- * The window's measures before the first layout. A phone knows them at start; a browser only
- * after a first frame, which would hold the whole app back a frame: it starts from the window
- * without insets, and the provider corrects that when it has measured.
- */
-function firstWindowMetrics(): Metrics {
-  if (initialWindowMetrics) return initialWindowMetrics;
-  const { width, height } = Dimensions.get('window');
-  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
-}
+import { firstWindowMetrics } from './window_metrics';
 
 function navigationThemeOn(background: string): Theme {
   return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background } };

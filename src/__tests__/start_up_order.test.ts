@@ -8,7 +8,7 @@ import { FakeSecureStorage } from '@/core/platform/secure_storage/fake_secure_st
 import { secureStorageService } from '@/core/platform/secure_storage/secure_storage';
 import { SentryBlocObserver } from '@/core/services/monitoring/monitoring';
 import { Blocs } from '@/core/state';
-import { startUp } from '@/main';
+import { startUp } from '@/start_up';
 
 type Step = 'orientation' | 'preferences' | 'wipe' | 'push' | 'package';
 

@@ -1,6 +1,5 @@
-// Each route's screen, loaded with the app. On the phone the bundle is bytecode read straight
-// from storage, so fetching a screen on its first opening would only add a blank frame; the web
-// build does fetch them then (app_screens.web.ts).
+// Each route's screen, loaded with the app: the splash always goes on to the login or a shell,
+// so fetching screens on their first opening would only add a blank page after it.
 import { SplashScreen } from '@/features/splash/presentation/screens/splash_screen';
 
 import { laterFaceCheckPage, laterScreens } from './app_screens_later';

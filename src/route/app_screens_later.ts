@@ -1,5 +1,4 @@
-// Every screen but the first. The web build fetches this module (one chunk: what these
-// screens share comes with them, not with the first screen) when one of them first opens.
+// Every screen but the first.
 import { AttendanceHistoryScreen } from '@/features/attend/presentation/screens/attendance_history_screen';
 import { LoginScreen } from '@/features/auth/presentation/screens/login_screen';
 import { HowItWorkScreen } from '@/features/how_it_work/presentation/screens/how_it_work_screen';

@@ -1,4 +1,5 @@
 import { type CameraFrame } from '@/core/platform/camera/camera';
+import { seededRandom } from '@/core/utils/testing/seeded_random';
 
 import { convertYUV420ToNV21 } from '../services/nv21_conversion';
 
@@ -18,6 +19,118 @@ function paddedFrame(): CameraFrame {
     ],
   };
 }
+
+/** The conversion's rule read byte by byte: luminance rows, then V and U at each position. */
+function byTheRule({ width, height, planes }: CameraFrame): Uint8Array {
+  const output = new Uint8Array(width * height + Math.floor((width * height) / 2));
+  for (let row = 0; row < height; row += 1) {
+    for (let column = 0; column < width; column += 1) {
+      output[row * width + column] = planes[0].bytes[row * planes[0].bytesPerRow + column];
+    }
+  }
+  const rowStride = planes[1].bytesPerRow;
+  const pixelStride = planes[1].bytesPerPixel ?? 1;
+  let index = width * height;
+  for (let row = 0; row < Math.floor(height / 2); row += 1) {
+    for (let column = 0; column < Math.floor(width / 2); column += 1) {
+      const position = rowStride * row + pixelStride * column;
+      output[index++] = planes[2].bytes[position];
+      output[index++] = planes[1].bytes[position];
+    }
+  }
+  return output;
+}
+
+const random = seededRandom(35);
+const randomBytes = (length: number) =>
+  Uint8Array.from({ length }, () => Math.floor(random() * 256));
+
+type Layout =
+  | 'contiguous, one buffer'
+  | 'padded, one buffer'
+  | 'padded, planes apart'
+  | 'contiguous, planes apart'
+  | 'U before V, planes apart'
+  | 'planar'
+  | 'planar, no pixel stride';
+
+/**
+ * A frame as a camera lays it out: semi-planar chroma is one memory of V U pairs (or U V),
+ * whose two planes are views one byte apart, handed over as they are or each copied on its
+ * own (as the phone does); planar chroma is two planes of their own.
+ */
+function frameOf(width: number, height: number, layout: Layout): CameraFrame {
+  const padding = layout.startsWith('padded') ? 64 : 0;
+  const rowStride = width + (width % 2) + padding;
+  const luminanceStride = layout.startsWith('contiguous') ? width : rowStride;
+  const chromaRows = Math.ceil(height / 2);
+  if (layout.startsWith('planar')) {
+    const chroma = (): CameraFrame['planes'][number] => ({
+      bytes: randomBytes((rowStride / 2) * chromaRows),
+      bytesPerRow: rowStride / 2,
+      ...(layout === 'planar' ? { bytesPerPixel: 1 } : {}),
+    });
+    const luminance = { bytes: randomBytes(rowStride * height), bytesPerRow: rowStride };
+    return { width, height, planes: [luminance, chroma(), chroma()] };
+  }
+  const luminanceLength = luminanceStride * height;
+  const memory = randomBytes(luminanceLength + rowStride * chromaRows);
+  const chromaEnd = memory.length;
+  const first = memory.subarray(luminanceLength, chromaEnd - 1);
+  const second = memory.subarray(luminanceLength + 1, chromaEnd);
+  const [v, u] = layout.startsWith('U before V') ? [second, first] : [first, second];
+  const apart = layout.endsWith('apart');
+  const handed = (bytes: Uint8Array) => (apart ? bytes.slice() : bytes);
+  return {
+    width,
+    height,
+    planes: [
+      { bytes: handed(memory.subarray(0, luminanceLength)), bytesPerRow: luminanceStride },
+      { bytes: handed(u), bytesPerRow: rowStride, bytesPerPixel: 2 },
+      { bytes: handed(v), bytesPerRow: rowStride, bytesPerPixel: 2 },
+    ],
+  };
+}
+
+describe('convertYUV420ToNV21 against its rule', () => {
+  const shapes: [number, number][] = [
+    [1, 1],
+    [2, 2],
+    [4, 1],
+    [5, 3],
+    [6, 4],
+    [8, 4],
+    [13, 7],
+    [40, 10],
+  ];
+  const layouts: Layout[] = [
+    'contiguous, one buffer',
+    'padded, one buffer',
+    'padded, planes apart',
+    'contiguous, planes apart',
+    'U before V, planes apart',
+    'planar',
+    'planar, no pixel stride',
+  ];
+  const cases = layouts.flatMap((layout) =>
+    shapes.map(([width, height]) => [layout, width, height] as const),
+  );
+  it.each(cases)('gives the same bytes for %s at %i × %i', (layout, width, height) => {
+    const frame = frameOf(width, height, layout);
+    const expected = byTheRule(frame);
+    expect(convertYUV420ToNV21(frame)).toEqual(expected);
+    // Written over an earlier output of the same size, as frames follow each other.
+    const earlier = randomBytes(expected.length);
+    expect(convertYUV420ToNV21(frame, earlier)).toEqual(expected);
+  });
+
+  it('takes the U plane where a copied V plane does not hold the U between its Vs', () => {
+    const frame = frameOf(8, 4, 'padded, planes apart');
+    frame.planes[2].bytes[1] ^= 0xff;
+    frame.planes[2].bytes[frame.planes[2].bytesPerRow + 3] ^= 0xff;
+    expect(convertYUV420ToNV21(frame)).toEqual(byTheRule(frame));
+  });
+});
 
 describe('convertYUV420ToNV21', () => {
   it('packs the luminance rows without padding, then V and U interleaved', () => {

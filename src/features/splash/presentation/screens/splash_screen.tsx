@@ -1,13 +1,10 @@
 // The app's first screen: the logo while the app configuration loads, then the update
 // dialog when the installed version is older, then the main shell or the login screen.
 import React, { useEffect, useRef } from 'react';
-import { Image, type ImageSourcePropType, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { GlobalFunction } from '@/core/services/global_function';
 import { serviceLocator } from '@/core/services/service_locator';
 import { BlocProvider, useBloc, useBlocListener } from '@/core/state';
-import { AppScaffold } from '@/core/widgets/app_scaffold';
-import { MobileBuildInfo } from '@/core/widgets/mobile_build_info';
 import { LoginScreenParams } from '@/features/auth/utilities/login_screen_params';
 import { openSignedInShell } from '@/features/main_screen/presentation/screens/open_signed_in_shell';
 import { AppNavigation } from '@/route/app_navigation';
@@ -20,10 +17,8 @@ import {
   SplashBloc,
   type SplashState,
 } from '../bloc/splash_bloc';
+import { SplashFrame, SplashLogo } from '../widgets/splash_look';
 import { showUpdateVersionDialog } from '../widgets/update_version_dialog';
-
-const PRIMARY = '#0D1E30';
-const logo = require('../../../../../assets/images/png/app_logo.png') as ImageSourcePropType;
 
 /** A signed-in user needs an access token; an empty one cannot call the back-end. */
 export function hasSignedInUser(): boolean {
@@ -76,7 +71,6 @@ function onSplashState(bloc: SplashBloc, state: SplashState): void {
 
 function SplashBody() {
   const bloc = useBloc(SplashBloc);
-  const { width, height } = useWindowDimensions();
   useBlocListener(bloc, (state) => onSplashState(bloc, state));
   const started = useRef(false);
   useEffect(() => {
@@ -84,29 +78,13 @@ function SplashBody() {
     started.current = true;
     checkAgain(bloc);
   }, [bloc]);
-  return (
-    <Image
-      source={logo}
-      resizeMode="contain"
-      style={[styles.logo, { width: width / 2, height: height / 2 }]}
-      testID="splash-logo"
-    />
-  );
+  return <SplashLogo testID="splash-logo" />;
 }
 
 export function SplashScreen() {
   return (
     <BlocProvider type={SplashBloc} create={() => serviceLocator.get(SplashBloc)} lazy={false}>
-      <AppScaffold
-        testID="SplashScreen"
-        backgroundColor={PRIMARY}
-        body={<SplashBody />}
-        bottomNavigationBar={<MobileBuildInfo />}
-      />
+      <SplashFrame testID="SplashScreen" body={<SplashBody />} />
     </BlocProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  logo: { alignSelf: 'center', marginVertical: 'auto', margin: 16 },
-});
