@@ -22,6 +22,7 @@ import { LoadingBloc } from '@/core/widgets/loading_bloc';
 import { ShowSvg } from '@/core/widgets/show_svg';
 import { SearchTextField } from '@/core/widgets/text_field/search_text_field';
 import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 import {
   GetUserInfo,
   GetUserInfoBloc,
@@ -360,10 +361,13 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: '#EEF2F5',
   },
-  pillBox: { flex: 1 },
+  // A pill is drawn 42 high; its touch reaches into the strip's padding around it.
+  pillBox: { ...touchTargetAround({ height: 42 }), flex: 1, alignItems: 'stretch' },
   pill: { borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  statusTabs: { flexDirection: 'row', marginTop: 12 },
-  statusTab: { flex: 1, alignItems: 'center', paddingTop: 8 },
+  // Above the divider and the search row, which the tabs' touch areas reach over.
+  statusTabs: { flexDirection: 'row', marginTop: 12, zIndex: 1 },
+  // A tab is drawn 40 high (its text and bar); its touch reaches into the room above and below.
+  statusTab: { ...touchTargetAround({ height: 40 }), flex: 1, paddingTop: 8 },
   bar: { height: 2, marginTop: 8, backgroundColor: '#000000' },
   noBar: { width: 0, backgroundColor: 'transparent' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
