@@ -2,7 +2,9 @@
 // one code (answered at once, or 0.4 s later) and that code signs in; the calendar's previous
 // arrow moves one month when tapped at once, at 300 ms and at 1 s after the sheet opens; the
 // profile's shift and a meeting's time read in their own order; the Meetings "+" stands at the
-// end edge with the title centred; the small controls take 48 × 48; no native-driver warning.
+// end edge with the title centred; the small controls (the bell, Check out, a date card, the
+// "+", a status tab, a menu row, the settings' options and push switch) take 48 × 48; no
+// native-driver warning.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
@@ -149,6 +151,7 @@ for (const language of ['en', 'ar'] as const) {
 
         await page.getByTestId('driver-tab-history').click();
         await page.getByTestId('calendar_filter_start_card').waitFor(WAIT);
+        await assertTakesAFingertip(page, 'calendar_filter_start_card-touch-area');
         // "yyyy-MM" of the month before the road's day.
         const expected = flow.clock.dayOfMonth(1, -1).slice(0, 7);
         for (const delayMs of [0, 300, 1000]) {
@@ -186,15 +189,23 @@ for (const language of ['en', 'ar'] as const) {
         const centre = (box: { x: number; width: number }) => box.x + box.width / 2;
         assert.ok(arabic ? centre(plus) < 195 : centre(plus) > 195, 'the + stands at the end');
         assert.ok(Math.abs(centre(title) - 195) < 2, 'the title stays centred');
-        await assertTakesAFingertip(page, 'meeting_new_request');
+        for (const control of ['meeting_new_request', 'meeting_status_tab_approved']) {
+          await assertTakesAFingertip(page, control);
+        }
         await settled(page);
         await page.screenshot({ path: screenshotPath(`${language}-user-tries-meetings`) });
 
         await page.getByTestId('driver-tab-menu').click();
+        await page.getByTestId('menu-settings').waitFor(WAIT);
+        await assertTakesAFingertip(page, 'menu-settings');
         await page.getByTestId('menu-settings').click();
         await page.getByTestId('settings-language-english').waitFor(WAIT);
         await settled(page);
-        for (const option of ['settings-time-hour12', 'settings-language-english']) {
+        for (const option of [
+          'settings-time-hour12',
+          'settings-language-english',
+          'settings-push-switch-touch-area',
+        ]) {
           await assertTakesAFingertip(page, option);
         }
         assert.deepEqual(warnings, [], 'no native-driver warning');

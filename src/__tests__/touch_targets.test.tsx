@@ -1,16 +1,30 @@
 // Every small control takes a fingertip: its pressable reaches 48 points each way (the web
 // build ignores hitSlop), while what is drawn keeps the size the design gives it.
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import { ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { NoteModel } from '@/core/models/note_model';
+import { BlocValueProvider } from '@/core/state';
 import { UserModel } from '@/core/models/user_model';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCheckBox } from '@/core/widgets/app_check_box';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
+import { TwoTimeCalenderFilter } from '@/core/widgets/calender/two_time_calender_filter';
 import { inFrame } from '@/core/widgets/testing/in_frame';
+import { SearchTextField } from '@/core/widgets/text_field/search_text_field';
+import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
+import { TextFieldWithHeadTitle } from '@/core/widgets/text_field/text_field_with_head_title';
 import { HomeHeader } from '@/features/home/presentation/widgets/home_header';
+import {
+  MAIN_TAB_PILL_HEIGHT,
+  MainTabPill,
+  MeetingStatusTab,
+  STATUS_TAB_HEIGHT,
+} from '@/features/meeting/presentation/widgets/meeting_tabs';
+import { SettingsScreen } from '@/features/menu/presentation/screens/settings_screen';
+import { MenuListItems } from '@/features/menu/presentation/widgets/menu_list_items';
 import { SettingsCardItemsListItems } from '@/features/menu/presentation/widgets/settings_card_list_items';
 import { ListOfNotes } from '@/features/tasks/presentation/widgets/notes/list_of_notes';
 
@@ -38,9 +52,17 @@ function laidOut(testID: string, box: { width?: number; height?: number }) {
   };
 }
 
+/** A field sized by its content learns its drawn height from its first layout. */
+const laidOutAt = (testID: string, height: number) =>
+  fireEvent(screen.getByTestId(testID), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
+  });
+
 const cases: {
   name: string;
   show: () => React.ReactElement;
+  /** What happens before the touch area is read (a layout, a typed text). */
+  then?: () => void;
   target: string;
   drawn: { width?: number; height?: number };
 }[] = [
@@ -86,20 +108,169 @@ const cases: {
     target: 'note-more-0',
     drawn: { width: 28, height: 28 },
   },
+  {
+    name: 'a meetings status tab',
+    show: () => (
+      <MeetingStatusTab title="Pending" selected barWidth={78} onPress={jest.fn()} testID="tab" />
+    ),
+    target: 'tab',
+    drawn: { height: STATUS_TAB_HEIGHT },
+  },
+  {
+    name: "a direct manager's main tab",
+    show: () => <MainTabPill title="My Requests" selected onPress={jest.fn()} testID="pill" />,
+    target: 'pill',
+    drawn: { height: MAIN_TAB_PILL_HEIGHT },
+  },
+  {
+    // Rows follow each other with no room between them: the line itself is 48 high.
+    name: 'a menu row',
+    show: () => (
+      <MenuListItems
+        title="Settings"
+        icon="assets/images/svg/settings.svg"
+        onTap={jest.fn()}
+        testID="menu-settings"
+      />
+    ),
+    target: 'menu-settings',
+    drawn: { height: 48 },
+  },
+  {
+    name: 'the push switch',
+    show: () => (
+      <BlocValueProvider type={ThemeBloc} value={new ThemeBloc()}>
+        <SettingsScreen />
+      </BlocValueProvider>
+    ),
+    target: 'settings-push-switch-touch-area',
+    drawn: { width: 40, height: 20 },
+  },
+  {
+    name: 'a date-filter card',
+    show: () => <TwoTimeCalenderFilter onSelected={jest.fn()} />,
+    target: 'calendar_filter_start_card-touch-area',
+    // A 14-point line (22.4) in the button's padding of 8 and border of 1.
+    drawn: { height: 40.4 },
+  },
+  {
+    name: 'a one-line field sized by its content',
+    show: () => (
+      <TextFieldWithHeadTitle
+        title="Title"
+        hintText="Title"
+        controller={new TextEditingController()}
+        onChanged={jest.fn()}
+        maxLines={1}
+        readOnly={false}
+        errorText=""
+        testID="field"
+      />
+    ),
+    then: () => laidOutAt('field-box', 42),
+    target: 'field-touch-area',
+    drawn: { height: 42 },
+  },
+  {
+    name: "a read-only field's picker",
+    show: () => (
+      <TextFieldWithHeadTitle
+        title="Date"
+        hintText="Date"
+        controller={new TextEditingController()}
+        onChanged={jest.fn()}
+        maxLines={1}
+        readOnly
+        onTap={jest.fn()}
+        errorText=""
+        testID="date"
+      />
+    ),
+    then: () => laidOutAt('date-box', 44),
+    target: 'date-touch-area',
+    drawn: { height: 44 },
+  },
+  {
+    name: "the search's clear button",
+    show: () => <SearchTextField controller={new TextEditingController()} onSearch={jest.fn()} />,
+    then: () => fireEvent.changeText(screen.getByTestId('search-text-field'), 'Sara'),
+    target: 'search-text-field-clear',
+    drawn: { width: 24, height: 24 },
+  },
 ];
 
 describe('touch areas of the small controls', () => {
-  it.each(cases)('$name takes 48 × 48 and keeps its drawn place', ({ show, target, drawn }) => {
-    inFrame(show());
-    const box = hitBox(target);
-    if (drawn.width !== undefined) expect(box.width).toBeGreaterThanOrEqual(48);
-    expect(box.height).toBeGreaterThanOrEqual(48);
-    expect(laidOut(target, box)).toEqual(drawn);
-  });
+  it.each(cases)(
+    '$name takes 48 × 48 and keeps its drawn place',
+    ({ show, then, target, drawn }) => {
+      inFrame(show());
+      if (then) act(then);
+      const box = hitBox(target);
+      if (drawn.width !== undefined) expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      const laid = laidOut(target, box);
+      // Heights made of line heights (1.6 × the size) carry rounding.
+      if (drawn.width === undefined) expect(laid.width).toBeUndefined();
+      else expect(laid.width).toBeCloseTo(drawn.width);
+      expect(laid.height).toBeCloseTo(drawn.height ?? Number.NaN);
+    },
+  );
 
   it('draws the tick box 24 wide inside its touch area', () => {
     inFrame(<AppCheckBox value onChanged={jest.fn()} testID="tick" />);
     expect(style('tick-box')).toMatchObject({ width: 24, height: 24 });
+  });
+
+  it("takes no taps in a loading button's touch area", () => {
+    const onPressed = jest.fn();
+    inFrame(
+      <AppButton title="Check out" height={40} isLoading onPressed={onPressed} testID="out" />,
+    );
+    fireEvent.press(screen.getByTestId('out'));
+    fireEvent.press(screen.getByTestId('out-touch-area'));
+    expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it("opens a read-only field's picker once from the room beside it", () => {
+    const onTap = jest.fn();
+    inFrame(
+      <TextFieldWithHeadTitle
+        title="Date"
+        hintText="Date"
+        controller={new TextEditingController()}
+        onChanged={jest.fn()}
+        maxLines={1}
+        readOnly
+        onTap={onTap}
+        errorText=""
+        testID="date"
+      />,
+    );
+    act(() => laidOutAt('date-box', 44));
+    fireEvent.press(screen.getByTestId('date-touch-area'));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('date-tap'));
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the same field while it grows past a fingertip, so typing keeps its focus', () => {
+    inFrame(
+      <TextFieldWithHeadTitle
+        title="Note"
+        hintText="Note"
+        controller={new TextEditingController()}
+        onChanged={jest.fn()}
+        maxLines={1}
+        readOnly={false}
+        errorText=""
+        testID="note"
+      />,
+    );
+    const input = screen.getByTestId('note');
+    act(() => laidOutAt('note-box', 42));
+    act(() => laidOutAt('note-box', 60));
+    expect(screen.getByTestId('note')).toBe(input);
+    expect(style('note-touch-area').marginVertical).toBeUndefined();
   });
 
   it('leaves a button drawn 48 high or more as it was', () => {

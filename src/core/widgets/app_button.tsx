@@ -66,6 +66,8 @@ export interface AppButtonProps {
   readonly borderColor?: string;
   readonly titleColor?: string;
   readonly height?: number;
+  /** The height the content gives a button without a fixed one, when that is known. */
+  readonly contentHeight?: number;
   readonly isFullWidth?: boolean;
   readonly width?: number;
   readonly textStyle?: TextStyle;
@@ -85,6 +87,7 @@ export function AppButton({
   borderColor,
   titleColor,
   height,
+  contentHeight,
   isFullWidth = true,
   width,
   textStyle,
@@ -142,13 +145,15 @@ export function AppButton({
       </Pressable>
     </View>
   );
-  if (height === undefined || height >= MIN_TOUCH_SIZE) return button;
+  const drawnHeight = height ?? contentHeight;
+  if (drawnHeight === undefined || drawnHeight >= MIN_TOUCH_SIZE) return button;
   // A button drawn lower than a fingertip: the room around it takes the tap too.
   return (
     <Pressable
       onPress={onPressed}
       accessible={false}
-      style={[touchTargetAround({ height }), styles.touchArea]}
+      disabled={isLoading}
+      style={[touchTargetAround({ height: drawnHeight }), styles.touchArea]}
       testID={`${testID}-touch-area`}
     >
       {button}

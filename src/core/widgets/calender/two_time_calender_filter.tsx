@@ -245,6 +245,9 @@ export function CalenderCardItems2({ text, testID }: { text: string; testID?: st
   );
 }
 
+/** A filter card as its content draws it: a 14-point line in the button's padding of 8 and border of 1. */
+const CARD_HEIGHT = (FontTextStyle.regular(colors.grey[900], 14).lineHeight ?? 0) + 2 * (8 + 1);
+
 export interface CalenderCardItemsProps {
   readonly startDate: OptionalDate;
   readonly endDate: OptionalDate;
@@ -267,6 +270,7 @@ export function CalenderCardItems({
         type={ButtonType.outLined}
         backgroundColor={white}
         isFullWidth={false}
+        contentHeight={CARD_HEIGHT}
         onPressed={() => showSelectCalendarBottomSheet({ onSelected, startDate, endDate })}
         child={
           <View style={styles.cardRow}>

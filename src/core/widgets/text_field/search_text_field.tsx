@@ -2,10 +2,11 @@
 // button while it holds text. The wait belongs to this field alone; a clear or closing the
 // screen drops it, so a late search never reaches a screen that is gone.
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { useAppTexts } from '../app_text';
 import { ShowSvg } from '../show_svg';
+import { touchTargetAround } from '../touch_target';
 import { StyledTextField } from './styled_text_field';
 import { type TextEditingController } from './text_editing_controller';
 
@@ -63,6 +64,7 @@ export function SearchTextField({
         hasText ? (
           <Pressable
             onPress={onClear}
+            style={styles.clear}
             testID={`${testID}-clear`}
             accessibilityLabel={texts.iconButtonClear}
           >
@@ -79,3 +81,8 @@ export function SearchTextField({
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // The close icon is drawn 24 across; its touch fills the 12 of padding round it.
+  clear: touchTargetAround({ width: 24, height: 24 }),
+});

@@ -16,6 +16,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 
 import { AppText, useFrameStyle, useTextScaleProps } from '../app_text';
 import { KeyboardOverlay, ValueNotifier } from '../keyboard_overlay';
+import { MIN_TOUCH_SIZE, touchTargetAround } from '../touch_target';
 import { estimateDirectionOfText, TextDirection } from './text_direction';
 import { type TextEditingController } from './text_editing_controller';
 import {
@@ -130,6 +131,9 @@ export function StyledTextField({
   const [focusIndex] = useState(() => new ValueNotifier(-1));
   const [alignText, setAlignText] = useState(() => controller?.text ?? '');
   const ownEdit = useRef(false);
+  const inputRef = useRef<TextInput>(null);
+  // The drawn height of a field sized by its content, once laid out.
+  const [drawnHeight, setDrawnHeight] = useState<number | undefined>(undefined);
 
   useEffect(() => {
     const subscription = Keyboard.addListener('keyboardDidHide', removeKeyboardBar);
@@ -177,6 +181,7 @@ export function StyledTextField({
   const multiline = maxLines !== 1;
   const input = (
     <TextInput
+      ref={inputRef}
       {...scale}
       accessibilityLabel={accessibilityLabel}
       value={text}
@@ -218,30 +223,53 @@ export function StyledTextField({
       testID={testID}
     />
   );
+  const box = (
+    <View
+      style={[
+        styles.box,
+        {
+          borderRadius,
+          borderColor: outline,
+          backgroundColor: textFieldFillColor,
+          height: fixedHeight ? 52 : undefined,
+        },
+      ]}
+      testID={`${testID}-box`}
+      onLayout={
+        fixedHeight ? undefined : (event) => setDrawnHeight(event.nativeEvent.layout.height)
+      }
+    >
+      {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
+      {readOnly ? (
+        <Pressable onPress={onTap} style={styles.grow} testID={`${testID}-tap`}>
+          {input}
+        </Pressable>
+      ) : (
+        <View style={styles.grow}>{input}</View>
+      )}
+      {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
+    </View>
+  );
+  // A field sized by its content may be drawn lower than a fingertip: the room above and
+  // below it takes the tap too, and opens what a tap on the field opens (a tap on the field
+  // itself reaches this area as well, where focusing again changes nothing). The area stays
+  // in the tree while the field grows, so a field being typed in keeps its focus.
+  const short = drawnHeight !== undefined && drawnHeight < MIN_TOUCH_SIZE;
+  const touchArea = fixedHeight ? (
+    box
+  ) : (
+    <Pressable
+      onPress={readOnly ? onTap : () => inputRef.current?.focus()}
+      accessible={false}
+      style={[short ? touchTargetAround({ height: drawnHeight }) : null, styles.touchArea]}
+      testID={`${testID}-touch-area`}
+    >
+      {box}
+    </Pressable>
+  );
   return (
     <View>
-      <View
-        style={[
-          styles.box,
-          {
-            borderRadius,
-            borderColor: outline,
-            backgroundColor: textFieldFillColor,
-            height: fixedHeight ? 52 : undefined,
-          },
-        ]}
-        testID={`${testID}-box`}
-      >
-        {prefixIcon ? <View style={styles.prefix}>{prefixIcon}</View> : null}
-        {readOnly ? (
-          <Pressable onPress={onTap} style={styles.grow} testID={`${testID}-tap`}>
-            {input}
-          </Pressable>
-        ) : (
-          <View style={styles.grow}>{input}</View>
-        )}
-        {suffixIcon ? <View style={styles.suffix}>{suffixIcon}</View> : null}
-      </View>
+      {touchArea}
       {hasError ? (
         <AppText
           numberOfLines={3}
@@ -257,6 +285,7 @@ export function StyledTextField({
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, overflow: 'hidden' },
+  touchArea: { alignItems: 'stretch' },
   grow: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   input: { paddingTop: 12, paddingBottom: 12, margin: 0 },
   prefix: { paddingHorizontal: 12 },

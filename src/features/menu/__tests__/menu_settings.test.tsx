@@ -139,14 +139,26 @@ describe('SettingsScreen', () => {
     await act(() => settle(20));
     expect(appPreferences().getString('dateTimeStyle')).toBe('hour24');
     expect(selected('settings-time-hour24')).toBe(true);
-    expect(screen.getByTestId('settings-push-switch').props.value).toBe(false);
+    // The switch takes its taps through the area round it, which reads as the switch.
+    const pushSwitch = () => screen.getByTestId('settings-push-switch-touch-area');
+    const shown = () =>
+      screen.getByTestId('settings-push-switch', { includeHiddenElements: true }).props
+        .value as boolean;
+    expect(shown()).toBe(false);
 
     push.authorization = 'authorized';
     await act(async () => {
       (appLifecycleService.get() as FakeAppLifecycle).resume();
       await settle(20);
     });
-    expect(screen.getByTestId('settings-push-switch').props.value).toBe(true);
+    expect(shown()).toBe(true);
+    expect(pushSwitch().props.accessibilityState).toMatchObject({ checked: true });
+
+    fireEvent.press(pushSwitch());
+    await act(() => settle(20));
+    expect(appPreferences().getBool(PUSH_NOTIFICATIONS_ENABLED_KEY)).toBe(false);
+    expect(push.deletedTokens).toBe(1);
+    expect(shown()).toBe(false);
   });
 });
 

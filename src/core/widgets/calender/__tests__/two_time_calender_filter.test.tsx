@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type ComponentProps } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { frameStyleFor } from '@/core/features/theme/presentation/app_frame_style';
@@ -216,6 +216,28 @@ describe('the filter row', () => {
     expect(screen.getByTestId('calendar_filter_start_card')).toHaveTextContent('5 March 2024');
     expect(screen.getByTestId('calendar_filter_end_card')).toHaveTextContent('حدد التاريخ');
     expect(screen.getByText('←')).toBeTruthy();
+  });
+
+  it("keeps a card's text inside the button's padding, cut with an ellipsis there", () => {
+    // A browser lays an unbounded row out as wide as its text: the text then ran past the
+    // padding up to 3 points from the border. Each box between the padding and the text is
+    // held to the room it is given, and the text shrinks into it.
+    renderFilter(jest.fn(), AppLanguage.english, new Date(2024, 8, 30));
+    const card = screen.getByTestId('calendar_filter_start_card');
+    const text = screen.getByText('30 September 2024');
+    const flat = (node: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(node.props.style as ViewStyle) ?? {};
+    expect(flat(card)).toMatchObject({ paddingHorizontal: 8, borderWidth: 1 });
+    const between: ViewStyle[] = [];
+    for (let node = text.parent; node && node !== card; node = node.parent) {
+      if (typeof node.type === 'string') between.push(flat(node));
+    }
+    expect(between.length).toBeGreaterThan(0);
+    for (const box of between) expect(box.maxWidth).toBe('100%');
+    const textStyle = flat(text);
+    expect(textStyle).toMatchObject({ flexShrink: 1 });
+    expect(textStyle.flex ?? textStyle.flexGrow ?? 0).toBe(0);
+    expect(text.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
   });
 
   it('reads a date that holds no time as no date', () => {

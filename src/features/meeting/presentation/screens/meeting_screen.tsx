@@ -2,14 +2,7 @@
 // team's requests; a search and a date filter for every list; "+" for a new request. It is
 // the main shell's first tab and the target of a tapped meeting notification.
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { FontTextStyle } from '@/core/constant/font_text_style';
 import { GlobalFunction } from '@/core/services/global_function';
@@ -42,6 +35,7 @@ import {
   SetFilterParamsEvent,
 } from '../bloc/meeting_list_bloc';
 import { MeetingList } from '../widgets/meeting_list';
+import { MainTabPill, MeetingStatusTab } from '../widgets/meeting_tabs';
 import { showMeetingFilterBottomSheet } from '../widgets/meeting_filter_bottom_sheet';
 import { MeetingRequestScreen } from './meeting_request_screen';
 
@@ -62,7 +56,6 @@ const STATUS_TABS: readonly StatusTab[] = [
 export const REFRESH_INDICATOR_MS = 500;
 
 const DARK = '#0D1E30';
-const GREY = '#5A5656';
 
 /** The signed-in user's direct-manager flag; undefined while it is not known. */
 function directManagerFlag(): boolean | undefined {
@@ -97,46 +90,6 @@ function statusTabTitle(type: StatusTab, texts: AppLocalizations): string {
 interface Tabs {
   readonly mainTab: MainTab;
   readonly currentType: StatusTab;
-}
-
-function MainTabPill({
-  title,
-  selected,
-  onPress,
-  testID,
-}: {
-  readonly title: string;
-  readonly selected: boolean;
-  readonly onPress: () => void;
-  readonly testID: string;
-}) {
-  const [shade] = useState(() => new Animated.Value(selected ? 1 : 0));
-  useEffect(() => {
-    Animated.timing(shade, {
-      toValue: selected ? 1 : 0,
-      duration: 200,
-      useNativeDriver: false,
-    }).start();
-  }, [selected, shade]);
-  const backgroundColor = shade.interpolate({
-    inputRange: [0, 1],
-    outputRange: ['rgba(13,30,48,0)', 'rgba(13,30,48,1)'],
-  });
-  return (
-    <Pressable
-      style={styles.pillBox}
-      onPress={onPress}
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-    >
-      <Animated.View style={[styles.pill, { backgroundColor }]}>
-        <AppText style={FontTextStyle.medium(selected ? '#FFFFFF' : GREY, 14)} numberOfLines={1}>
-          {title}
-        </AppText>
-      </Animated.View>
-    </Pressable>
-  );
 }
 
 function MeetingScreenBody({ params }: { readonly params?: MeetingScreenParams }) {
@@ -258,22 +211,14 @@ function MeetingScreenBody({ params }: { readonly params?: MeetingScreenParams }
         {STATUS_TABS.map((type) => {
           const selected = type === tabs.currentType;
           return (
-            <Pressable
+            <MeetingStatusTab
               key={type}
-              style={styles.statusTab}
+              title={statusTabTitle(type, texts)}
+              selected={selected}
+              barWidth={width / 5}
               onPress={() => onStatusFilterChanged(type)}
               testID={`meeting_status_tab_${type}`}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
-            >
-              <AppText
-                style={FontTextStyle.medium(selected ? '#000000' : '#93A0AA', 14)}
-                numberOfLines={1}
-              >
-                {statusTabTitle(type, texts)}
-              </AppText>
-              <View style={[styles.bar, selected ? { width: width / 5 } : styles.noBar]} />
-            </Pressable>
+            />
           );
         })}
       </View>
@@ -360,12 +305,8 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     backgroundColor: '#EEF2F5',
   },
-  pillBox: { flex: 1 },
-  pill: { borderRadius: 20, paddingVertical: 10, alignItems: 'center' },
-  statusTabs: { flexDirection: 'row', marginTop: 12 },
-  statusTab: { flex: 1, alignItems: 'center', paddingTop: 8 },
-  bar: { height: 2, marginTop: 8, backgroundColor: '#000000' },
-  noBar: { width: 0, backgroundColor: 'transparent' },
+  // Above the divider and the search row, which the tabs' touch areas reach over.
+  statusTabs: { flexDirection: 'row', marginTop: 12, zIndex: 1 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#D9D9D9' },
   searchRow: {
     flexDirection: 'row',

@@ -1,7 +1,7 @@
 // The time format, the language and the push switch. The switch is read again whenever the
 // app comes back to the foreground, so it follows a permission changed in the system settings.
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { ColorsApp } from '@/core/constant/app_colors';
 import { FontTextStyle } from '@/core/constant/font_text_style';
@@ -18,6 +18,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
 import { Sh16 } from '@/core/widgets/gaps';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 import { AppLogger } from '@/core/utils/app_logger';
 import { AppNavigation } from '@/route/app_navigation';
 import { RouteNames } from '@/route/route_table';
@@ -29,6 +30,10 @@ import {
   SettingsCardListItems,
   settingsCardStyle,
 } from '../widgets/settings_card_list_items';
+
+/** The push switch as the platforms draw it. */
+const SWITCH_WIDTH = 40;
+const SWITCH_HEIGHT = 20;
 
 // These labels read the same in both languages.
 const TIME_FORMAT_LABELS: Readonly<Record<AppTimeFormatMode, string>> = {
@@ -115,16 +120,32 @@ export function SettingsScreen(_props: { readonly params?: SettingsScreenParams 
             <AppText style={[FontTextStyle.bold(colors.grey[900], 16), styles.pushTitle]}>
               {texts.pushNotifications}
             </AppText>
-            {/* The switch draws its thumb from the left edge: mirrored it would leave its track. */}
-            <View style={styles.switchBox}>
-              <Switch
-                value={pushOn}
-                onValueChange={changePush}
-                trackColor={{ true: colors.primary.main, false: colors.grey[100] }}
-                thumbColor="#FFFFFF"
-                testID="settings-push-switch"
-              />
-            </View>
+            {/* The switch is drawn 40 by 20: the room round it takes the tap, and only that
+                room, so one tap changes it once. */}
+            <Pressable
+              onPress={() => changePush(!pushOn)}
+              style={styles.switchTouchArea}
+              accessibilityRole="switch"
+              accessibilityState={{ checked: pushOn }}
+              accessibilityLabel={texts.pushNotifications}
+              testID="settings-push-switch-touch-area"
+            >
+              {/* The switch draws its thumb from the left edge: mirrored it would leave its track. */}
+              <View
+                style={styles.switchBox}
+                pointerEvents="none"
+                importantForAccessibility="no-hide-descendants"
+                accessibilityElementsHidden
+              >
+                <Switch
+                  value={pushOn}
+                  onValueChange={changePush}
+                  trackColor={{ true: colors.primary.main, false: colors.grey[100] }}
+                  thumbColor="#FFFFFF"
+                  testID="settings-push-switch"
+                />
+              </View>
+            </Pressable>
           </View>
         </ScrollView>
       }
@@ -141,5 +162,6 @@ const styles = StyleSheet.create({
   list: { padding: 16 },
   pushRow: { flexDirection: 'row', alignItems: 'center' },
   pushTitle: { flex: 1 },
+  switchTouchArea: touchTargetAround({ width: SWITCH_WIDTH, height: SWITCH_HEIGHT }),
   switchBox: { direction: 'ltr' },
 });

@@ -7,6 +7,7 @@ import { FontTextStyle } from '@/core/constant/font_text_style';
 import { AppText } from '@/core/widgets/app_text';
 import { SW8 } from '@/core/widgets/gaps';
 import { ShowSvg } from '@/core/widgets/show_svg';
+import { MIN_TOUCH_SIZE } from '@/core/widgets/touch_target';
 
 /** The light grey that reads on the primary colour. */
 export const MENU_ITEM_COLOR = argb(0xffd9dee6);
@@ -43,7 +44,14 @@ export function MenuListItems({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  // A margin of 8 round the 25.6-high title would leave a line under a fingertip: rows follow
+  // each other with no room between them, so the line itself is 48 high, its drawing centred.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 8,
+    minHeight: MIN_TOUCH_SIZE,
+  },
   title: { flexShrink: 1 },
   divider: { height: 1 },
 });
