@@ -3,7 +3,10 @@
 // them over): the liveness score with a full 30-face history, the NV21 conversion, and the
 // frame path as it runs (without a liveness detector: no conversion, the image-quality
 // fall-back; with one: the conversion and the score, which hands the detector the planes), as
-// medians and 95th percentiles against the 5 ms budget. Run it under the engine to measure: `tsx` (Node's
+// medians and 95th percentiles against the 5 ms budget. Planes that come apart are read once in
+// full on a frame size's first frame, to learn that they were one memory, and then one chroma row
+// in sixteen per frame: the figures time the frames that follow, as a running camera gives them,
+// and the first frame's full read on its own beside them. Run it under the engine to measure: `tsx` (Node's
 // optimising engine), `node --jitless` (an interpreter), or the phone's engine, Hermes
 // (`tsx scripts/bench_face_hermes.ts` bundles this file for it). Figures only, nothing is
 // asserted.
@@ -11,7 +14,10 @@ import { type CameraFrame } from '../src/core/platform/camera/camera';
 import { liveFace } from '../src/core/platform/face_detector/scripted_faces';
 import { type LivenessChannel } from '../src/core/platform/liveness_channel/liveness_channel';
 import { AntiSpoofingService } from '../src/features/live_face_recognition/domain/services/anti_spoofing_service';
-import { convertYUV420ToNV21 } from '../src/features/live_face_recognition/domain/services/nv21_conversion';
+import {
+  convertYUV420ToNV21,
+  forgetChromaLayout,
+} from '../src/features/live_face_recognition/domain/services/nv21_conversion';
 
 const BUDGET_MS = 5;
 const SAMPLES = 200;
@@ -55,6 +61,10 @@ function cameraFrame(width: number, height: number, apart: boolean): CameraFrame
     ],
   };
 }
+
+/** What the figures of planes apart time: the frames after the first, as a running camera gives. */
+const FOLLOWING =
+  "; frames after the size's first, which is converted before the clock runs: each reads one chroma row in 16";
 
 const layouts = [
   { name: 'planes in one buffer', apart: false },
@@ -128,8 +138,16 @@ async function main(): Promise<void> {
   for (const [width, height] of sizes) {
     for (const layout of layouts) {
       const frame = cameraFrame(width, height, layout.apart);
-      let output: Uint8Array | undefined;
+      // The size's first frame, whose planes apart are read in full, before the clock runs.
+      forgetChromaLayout();
+      let output = convertYUV420ToNV21(frame);
       const nv21 = await timeEach(() => (output = convertYUV420ToNV21(frame, output)));
+      const firstFrame = layout.apart
+        ? await timeEach(() => {
+            forgetChromaLayout();
+            output = convertYUV420ToNV21(frame, output);
+          })
+        : undefined;
       const withDetector = await scorerWithHistory(detector, frame);
       const withoutDetector = await scorerWithHistory(absent, frame);
       const score = await timeEach((i) => withDetector.calculateLivenessScore(faceOf(i)));
@@ -143,9 +161,14 @@ async function main(): Promise<void> {
       const worst = Math.max(pathWithout.p95, pathWith.p95);
       console.log(
         [
-          `face check ${width}x${height}, ${layout.name} (${engine}, ${SAMPLES} samples, ${sample}):`,
+          `face check ${width}x${height}, ${layout.name} (${engine}, ${SAMPLES} samples, ${sample}${layout.apart ? FOLLOWING : ''}):`,
           `  score with full history: ${shown(score)}`,
           `  NV21 conversion: ${shown(nv21)}`,
+          ...(firstFrame
+            ? [
+                `  NV21 conversion of a size's first frame (chroma read in full): ${shown(firstFrame)}`,
+              ]
+            : []),
           `  frame path without a detector: ${shown(pathWithout)}`,
           `  frame path with a detector: ${shown(pathWith)}`,
           `  p95 ${worst.toFixed(3)} ms of ${BUDGET_MS} ms (${worst <= BUDGET_MS ? 'within' : 'over'} the budget)`,

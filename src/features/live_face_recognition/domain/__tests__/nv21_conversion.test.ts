@@ -1,7 +1,7 @@
 import { type CameraFrame } from '@/core/platform/camera/camera';
 import { seededRandom } from '@/core/utils/testing/seeded_random';
 
-import { convertYUV420ToNV21 } from '../services/nv21_conversion';
+import { convertYUV420ToNV21, forgetChromaLayout } from '../services/nv21_conversion';
 
 // A 4 × 2 frame: luminance rows padded to 6 bytes, chroma with pixel stride 2.
 function paddedFrame(): CameraFrame {
@@ -51,16 +51,23 @@ type Layout =
   | 'padded, planes apart'
   | 'contiguous, planes apart'
   | 'U before V, planes apart'
+  | 'U before V, padded, planes apart'
   | 'planar'
   | 'planar, no pixel stride';
 
 /**
  * A frame as a camera lays it out: semi-planar chroma is one memory of V U pairs (or U V),
  * whose two planes are views one byte apart, handed over as they are or each copied on its
- * own (as the phone does); planar chroma is two planes of their own.
+ * own (as the phone does); planar chroma is two planes of their own. `uniformChroma`: every
+ * chroma byte (padding included) is grey, as in a camera's first frames.
  */
-function frameOf(width: number, height: number, layout: Layout): CameraFrame {
-  const padding = layout.startsWith('padded') ? 64 : 0;
+function frameOf(
+  width: number,
+  height: number,
+  layout: Layout,
+  uniformChroma = false,
+): CameraFrame {
+  const padding = layout.includes('padded') ? 64 : 0;
   const rowStride = width + (width % 2) + padding;
   const luminanceStride = layout.startsWith('contiguous') ? width : rowStride;
   const chromaRows = Math.ceil(height / 2);
@@ -75,6 +82,7 @@ function frameOf(width: number, height: number, layout: Layout): CameraFrame {
   }
   const luminanceLength = luminanceStride * height;
   const memory = randomBytes(luminanceLength + rowStride * chromaRows);
+  if (uniformChroma) memory.fill(128, luminanceLength);
   const chromaEnd = memory.length;
   const first = memory.subarray(luminanceLength, chromaEnd - 1);
   const second = memory.subarray(luminanceLength + 1, chromaEnd);
@@ -93,6 +101,8 @@ function frameOf(width: number, height: number, layout: Layout): CameraFrame {
 }
 
 describe('convertYUV420ToNV21 against its rule', () => {
+  beforeEach(forgetChromaLayout);
+
   const shapes: [number, number][] = [
     [1, 1],
     [2, 2],
@@ -109,6 +119,7 @@ describe('convertYUV420ToNV21 against its rule', () => {
     'padded, planes apart',
     'contiguous, planes apart',
     'U before V, planes apart',
+    'U before V, padded, planes apart',
     'planar',
     'planar, no pixel stride',
   ];
@@ -122,6 +133,58 @@ describe('convertYUV420ToNV21 against its rule', () => {
     // Written over an earlier output of the same size, as frames follow each other.
     const earlier = randomBytes(expected.length);
     expect(convertYUV420ToNV21(frame, earlier)).toEqual(expected);
+  });
+
+  // Frames follow each other from one camera, whose layout the conversion remembers; each is
+  // written over the output before, as the frame path does.
+  const uniform = (layout: Layout, count: number) =>
+    Array.from({ length: count }, () => ({ layout, uniformChroma: true }));
+  const varying = (layout: Layout, count: number) =>
+    Array.from({ length: count }, () => ({ layout, uniformChroma: false }));
+  const vFirst = 'padded, planes apart';
+  const uFirst = 'U before V, padded, planes apart';
+  it.each([
+    ['a V-first phone', 40, 40, varying(vFirst, 40)],
+    ['a V-first phone starting grey', 40, 40, [...uniform(vFirst, 3), ...varying(vFirst, 20)]],
+    ['a U-first phone', 40, 40, varying(uFirst, 20)],
+    ['a U-first phone starting grey', 40, 40, [...uniform(uFirst, 3), ...varying(uFirst, 20)]],
+    [
+      'a U-first phone starting grey, at an odd size',
+      13,
+      7,
+      [...uniform(uFirst, 2), ...varying(uFirst, 10)],
+    ],
+    [
+      'a U-first phone turning grey and back',
+      40,
+      40,
+      [
+        ...varying(uFirst, 3),
+        ...uniform(uFirst, 3),
+        ...varying(uFirst, 3),
+        ...uniform(uFirst, 17),
+        ...varying(uFirst, 3),
+      ],
+    ],
+    [
+      'a V-first camera, then a U-first one of the same size',
+      40,
+      40,
+      [...varying(vFirst, 20), ...varying(uFirst, 20)],
+    ],
+    [
+      'a U-first camera, then a V-first one of the same size',
+      40,
+      40,
+      [...uniform(uFirst, 2), ...varying(vFirst, 20), ...varying(uFirst, 5)],
+    ],
+  ])('gives the same bytes for every frame of %s at %i × %i', (_phone, width, height, frames) => {
+    let output: Uint8Array | undefined;
+    frames.forEach(({ layout, uniformChroma }, index) => {
+      const frame = frameOf(width, height, layout, uniformChroma);
+      output = convertYUV420ToNV21(frame, output);
+      expect({ index, output }).toEqual({ index, output: byTheRule(frame) });
+    });
   });
 
   it('takes the U plane where a copied V plane does not hold the U between its Vs', () => {

@@ -51,39 +51,113 @@ function copyRowFromV(rows: ChromaRows, row: number): void {
   output[index + rowLength - 1] = u[rowStart + rowLength - 2];
 }
 
-/** The U plane one byte on, kept from frame to frame: at 30 frames a second it is reused. */
+/** The U plane one byte on, a stretch at a time, kept from frame to frame to be reused. */
 let shiftedU = new Uint8Array(0);
+let shiftedWords = new Float64Array(0);
+let shiftedHalves = new Int32Array(0);
+
+/** The chroma planes, V also read eight bytes at a time and four where a double cannot tell. */
+interface ChromaWords {
+  readonly v: Uint8Array;
+  readonly u: Uint8Array;
+  readonly words: Float64Array;
+  readonly halves: Int32Array;
+}
 
 /**
- * Whether V and U, each copied apart (as the phone hands them over), were one memory with V
- * first: the V plane then reads as the U plane one byte on, so each V row holds its row's Us
- * between its Vs. Read eight bytes at a time, which a plain byte loop would take too long for.
+ * Whether each V byte from `start` to `end` equals the U byte before it (V's first byte has
+ * none and passes), read eight bytes at a time, which a plain byte loop would take too long for.
  */
-function copiedFromOneMemory(rows: ChromaRows): boolean {
-  const { u, v, chromaRows, chromaColumns, chromaRowStride } = rows;
-  // The last V a row copy reads; every U it needs lies one byte before a V up to there.
-  const end = chromaRowStride * (chromaRows - 1) + chromaColumns * 2 - 2;
-  if (v.byteOffset % 8 !== 0) return false;
-  const length = end + 1;
-  if (shiftedU.length < length) shiftedU = new Uint8Array(Math.ceil(length / 8) * 8);
-  shiftedU[0] = v[0];
-  shiftedU.set(u.subarray(0, end), 1);
-  const words = length >> 3;
-  const vWords = new Float64Array(v.buffer, v.byteOffset, words);
-  const uWords = new Float64Array(shiftedU.buffer, 0, words);
-  const vHalves = new Int32Array(v.buffer, v.byteOffset, words * 2);
-  const uHalves = new Int32Array(shiftedU.buffer, 0, words * 2);
-  for (let i = 0; i < words; i += 1) {
-    const a = vWords[i];
+function vFollowsU({ v, u, words, halves }: ChromaWords, start: number, end: number): boolean {
+  // From the eight-byte word holding `start`; the bytes before it lie in one memory just the same.
+  const from = start - (start % 8);
+  const length = end + 1 - from;
+  if (shiftedU.length < length) {
+    shiftedU = new Uint8Array(Math.ceil(length / 8) * 8);
+    shiftedWords = new Float64Array(shiftedU.buffer);
+    shiftedHalves = new Int32Array(shiftedU.buffer);
+  }
+  if (from === 0) {
+    shiftedU[0] = v[0];
+    shiftedU.set(u.subarray(0, end), 1);
+  } else {
+    shiftedU.set(u.subarray(from - 1, end), 0);
+  }
+  const first = from / 8;
+  const count = length >> 3;
+  for (let i = 0; i < count; i += 1) {
+    const a = words[first + i];
     // Doubles compare as numbers: a NaN is unequal to itself and 0 equal to -0, so those are
     // read again as two integers.
-    if (a !== uWords[i] || a === 0) {
-      if (vHalves[2 * i] !== uHalves[2 * i] || vHalves[2 * i + 1] !== uHalves[2 * i + 1]) {
+    if (a !== shiftedWords[i] || a === 0) {
+      const half = 2 * (first + i);
+      if (halves[half] !== shiftedHalves[2 * i] || halves[half + 1] !== shiftedHalves[2 * i + 1]) {
         return false;
       }
     }
   }
-  for (let i = words * 8; i < length; i += 1) if (v[i] !== shiftedU[i]) return false;
+  for (let i = from + count * 8; i <= end; i += 1) if (v[i] !== shiftedU[i - from]) return false;
+  return true;
+}
+
+/**
+ * The chroma geometry whose planes last read as one memory, and how many frames of it have
+ * followed. The layout is the phone's and stays from frame to frame, so after a first frame read
+ * in full each frame reads one chroma row in `SAMPLED_EVERY` (a different one each frame, the
+ * whole memory every `SAMPLED_EVERY` frames); a row that does not match forgets the verdict, and
+ * the frame after reads in full again.
+ *
+ * A U-first phone (NV12, where V's odd bytes are the next column's U) passes the full read when
+ * its chroma is uniform, as at camera start; both layouts then give the same bytes, and the
+ * first frame whose chroma varies in a row it reads forgets the verdict before copying. Only a
+ * frame whose chroma varied in none of the rows it reads would be copied wrongly, and a
+ * camera's picture varies all over.
+ */
+let oneMemory: { columns: number; rows: number; rowStride: number; frames: number } | undefined;
+const SAMPLED_EVERY = 16;
+
+/** For tests: the next frame is read in full, as a camera's first. */
+export function forgetChromaLayout(): void {
+  oneMemory = undefined;
+}
+
+/**
+ * Whether V and U, each copied apart (as the phone hands them over), were one memory with V
+ * first: the V plane then reads as the U plane one byte on, so each V row holds its row's Us
+ * between its Vs.
+ */
+function copiedFromOneMemory(rows: ChromaRows): boolean {
+  const { u, v, chromaRows, chromaColumns, chromaRowStride } = rows;
+  if (v.byteOffset % 8 !== 0) return false;
+  // The last V a row copy reads; every U it needs lies one byte before a V up to there.
+  const end = chromaRowStride * (chromaRows - 1) + chromaColumns * 2 - 2;
+  const wordCount = (end + 1) >> 3;
+  const chromaWords: ChromaWords = {
+    v,
+    u,
+    words: new Float64Array(v.buffer, v.byteOffset, wordCount),
+    halves: new Int32Array(v.buffer, v.byteOffset, wordCount * 2),
+  };
+  const known = oneMemory;
+  if (
+    known?.columns === chromaColumns &&
+    known.rows === chromaRows &&
+    known.rowStride === chromaRowStride
+  ) {
+    known.frames += 1;
+    const step = Math.min(SAMPLED_EVERY, chromaRows);
+    for (let row = known.frames % step; row < chromaRows; row += step) {
+      const start = row * chromaRowStride;
+      if (!vFollowsU(chromaWords, start, Math.min(start + chromaRowStride - 1, end))) {
+        oneMemory = undefined;
+        return false;
+      }
+    }
+    return true;
+  }
+  oneMemory = undefined;
+  if (!vFollowsU(chromaWords, 0, end)) return false;
+  oneMemory = { columns: chromaColumns, rows: chromaRows, rowStride: chromaRowStride, frames: 0 };
   return true;
 }
 
