@@ -2,7 +2,7 @@
 // build ignores hitSlop), while what is drawn keeps the size the design gives it.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type React from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { ThemeBloc } from '@/core/features/theme/presentation/bloc/theme_bloc';
 import { NoteModel } from '@/core/models/note_model';
@@ -10,13 +10,20 @@ import { BlocValueProvider } from '@/core/state';
 import { UserModel } from '@/core/models/user_model';
 import { AppButton } from '@/core/widgets/app_button';
 import { AppCheckBox } from '@/core/widgets/app_check_box';
+import { LocationModel } from '@/core/models/location_model';
 import { BottomSheetHeader } from '@/core/widgets/bottom_sheet_header';
+import { CalendarDatePicker2Config } from '@/core/widgets/calender/calendar_date_picker2_config';
+import { CalendarView } from '@/core/widgets/calender/calendar_view';
 import { TwoTimeCalenderFilter } from '@/core/widgets/calender/two_time_calender_filter';
+import { MediaFile } from '@/core/widgets/media/media_file';
+import { HomeAppbar } from '@/core/widgets/only_this_project/home_appbar';
 import { inFrame } from '@/core/widgets/testing/in_frame';
 import { SearchTextField } from '@/core/widgets/text_field/search_text_field';
 import { TextEditingController } from '@/core/widgets/text_field/text_editing_controller';
 import { TextFieldWithHeadTitle } from '@/core/widgets/text_field/text_field_with_head_title';
 import { HomeHeader } from '@/features/home/presentation/widgets/home_header';
+import { HomeTeamAttendanceRowView } from '@/features/home/presentation/widgets/home_team_attendance_row_view';
+import { SelectLocation } from '@/features/locations/presentation/widgets/location_selector';
 import {
   MAIN_TAB_PILL_HEIGHT,
   MainTabPill,
@@ -26,6 +33,14 @@ import {
 import { SettingsScreen } from '@/features/menu/presentation/screens/settings_screen';
 import { MenuListItems } from '@/features/menu/presentation/widgets/menu_list_items';
 import { SettingsCardItemsListItems } from '@/features/menu/presentation/widgets/settings_card_list_items';
+import {
+  HistoryTasksFilterValues,
+  TasksHistoryExpiredFilter,
+} from '@/features/tasks/presentation/bloc/history/tasks_history_expired_filter';
+import {
+  SearchFilterBottomSheet,
+  SearchFiltersAndSort,
+} from '@/features/tasks/presentation/widgets/history/search_filters_and_sort';
 import { ListOfNotes } from '@/features/tasks/presentation/widgets/notes/list_of_notes';
 
 const style = (testID: string): ViewStyle =>
@@ -58,6 +73,17 @@ const laidOutAt = (testID: string, height: number) =>
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height } },
   });
 
+/** One line of text in the app's styles: 1.6 times its size. */
+const line = (size: number) => size * 1.6;
+
+const filterSheet = () => (
+  <SearchFilterBottomSheet
+    filterValues={new HistoryTasksFilterValues()}
+    onFilterChanged={jest.fn()}
+    onClose={jest.fn()}
+  />
+);
+
 const cases: {
   name: string;
   show: () => React.ReactElement;
@@ -70,6 +96,12 @@ const cases: {
     name: 'the bell',
     show: () => <HomeHeader user={new UserModel({ name: 'Sara' })} unreadCount={2} />,
     target: 'home-header-bell',
+    drawn: { width: 40, height: 40 },
+  },
+  {
+    name: "the engineer home's bell",
+    show: () => <HomeAppbar user={{ name: 'Sara' }} unreadCount={2} currentUser={{}} />,
+    target: 'home-appbar-bell',
     drawn: { width: 40, height: 40 },
   },
   {
@@ -189,6 +221,101 @@ const cases: {
     then: () => laidOutAt('date-box', 44),
     target: 'date-touch-area',
     drawn: { height: 44 },
+  },
+  {
+    name: "the history filter's back arrow",
+    show: filterSheet,
+    target: 'history-filter-back',
+    drawn: { width: 24, height: line(18) },
+  },
+  {
+    // The rows stand 12 apart: where two touch areas meet, the lower row takes the tap.
+    name: 'a history filter row',
+    show: filterSheet,
+    target: 'history-filter-completed',
+    drawn: { height: line(16) },
+  },
+  {
+    name: 'the history\'s "Filter" button',
+    show: () => (
+      <SearchFiltersAndSort
+        filterValues={new HistoryTasksFilterValues()}
+        onFilterChanged={jest.fn()}
+      />
+    ),
+    target: 'history-filter-button',
+    // A 14-point line in the pill's padding of 8 and border of 1.
+    drawn: { height: line(14) + 18 },
+  },
+  {
+    name: '"Reset filter"',
+    show: () => (
+      <SearchFiltersAndSort
+        filterValues={new HistoryTasksFilterValues(TasksHistoryExpiredFilter.completed)}
+        onFilterChanged={jest.fn()}
+      />
+    ),
+    target: 'history-reset-filter',
+    drawn: { height: line(20) },
+  },
+  {
+    name: "an attachment tile's remove button",
+    show: () => <MediaFile filePath="https://files.test/a.pdf" onRemove={jest.fn()} showRemove />,
+    target: 'media-file-remove',
+    drawn: { width: 36, height: 36 },
+  },
+  {
+    name: "an attachment row's delete button",
+    show: () => <MediaFile filePath="https://files.test/a.pdf" onRemove={jest.fn()} rowLayout />,
+    target: 'media-file-delete',
+    drawn: { width: 32, height: 40 },
+  },
+  {
+    name: "an attachment row's view button",
+    show: () => <MediaFile filePath="https://files.test/a.pdf" onRemove={jest.fn()} rowLayout />,
+    target: 'media-file-view',
+    drawn: { width: 32, height: 40 },
+  },
+  {
+    name: "the calendar's previous-month arrow",
+    show: () => (
+      <CalendarView
+        config={
+          new CalendarDatePicker2Config({
+            firstDate: new Date(2021, 2, 20),
+            lastDate: new Date(2024, 2, 20),
+            selectedDayTextStyle: { color: 'white' },
+            isDaySelectable: () => true,
+            dayTextStyleFor: () => undefined,
+            dayBuilder: ({ date }) => <Text>{date.getDate()}</Text>,
+            yearBuilder: ({ year }) => <Text>{year}</Text>,
+          })
+        }
+        initialMonth={new Date(2024, 2, 1)}
+        selectedDates={[]}
+        onChanged={jest.fn()}
+        onDisplayedMonthChanged={jest.fn()}
+      />
+    ),
+    target: 'calendar_previous_month',
+    drawn: { width: 46, height: 46 },
+  },
+  {
+    name: 'the team\'s "View More"',
+    show: () => <HomeTeamAttendanceRowView loading={false} employees={[]} onOpenTeam={jest.fn()} />,
+    target: 'home-team-view-more',
+    drawn: { height: line(14) },
+  },
+  {
+    name: "the location filter's clear mark",
+    show: () => (
+      <SelectLocation
+        selectedLocation={new LocationModel({ id: 3, name: 'North Yard' })}
+        onLocationChanged={jest.fn()}
+      />
+    ),
+    target: 'select_location_clear',
+    drawn: { width: 16, height: 16 },
   },
   {
     name: "the search's clear button",

@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { AppText } from '@/core/widgets/app_text';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 
 import { type DateTimePicker, type TimeOfDay } from './date_time_picker';
@@ -35,11 +36,16 @@ function PickerDialog<R>({
         style={styles.input}
       />
       <View style={styles.buttons}>
-        <Pressable testID="web-picker-cancel" onPress={() => dialog.close()}>
+        <Pressable
+          testID="web-picker-cancel"
+          style={styles.buttonTarget}
+          onPress={() => dialog.close()}
+        >
           <AppText style={styles.button}>{cancelText}</AppText>
         </Pressable>
         <Pressable
           testID="web-picker-done"
+          style={styles.buttonTarget}
           disabled={choice === undefined}
           onPress={() => dialog.close(choice)}
         >
@@ -94,9 +100,12 @@ export function createDateTimePicker(): DateTimePicker {
   };
 }
 
+const BUTTON_LINE = 24;
+
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20 },
   input: { borderWidth: 1, borderColor: '#0D1E30', borderRadius: 8, padding: 10, fontSize: 18 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 24, marginTop: 16 },
-  button: { color: '#0D1E30', fontSize: 16, fontWeight: '600' },
+  buttonTarget: touchTargetAround({ height: BUTTON_LINE }),
+  button: { color: '#0D1E30', fontSize: 16, lineHeight: BUTTON_LINE, fontWeight: '600' },
 });

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { AppText, useFrameStyle } from '@/core/widgets/app_text';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 
 import { keyboardFocusable, useCalendarArrowKeys } from './calendar_arrow_keys';
@@ -343,7 +344,7 @@ const styles = StyleSheet.create({
     paddingStart: 8,
     paddingEnd: 8,
   },
-  arrow: { width: 46, height: 46, alignItems: 'center', justifyContent: 'center' },
+  arrow: touchTargetAround({ width: 46, height: 46 }),
   disabledArrow: { opacity: 0.38 },
   chevron: { fontSize: 30, lineHeight: 34 },
   flex: { flex: 1 },

@@ -21,6 +21,7 @@ import { AppScaffold } from '@/core/widgets/app_scaffold';
 import { AppText, useFrameStyle } from '@/core/widgets/app_text';
 import { BottomNavigationBarPadding } from '@/core/widgets/bottom_navigation_bar_padding';
 import { CustomAppBar } from '@/core/widgets/custom_app_bar';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 import { lookupAppLocalizations } from '@/generated/i18n/app_localizations';
 import { AppNavigation } from '@/route/app_navigation';
 
@@ -140,10 +141,12 @@ function GoogleMapsLocationPickerView({
                       <Pressable
                         testID="location_picker_my_location"
                         accessibilityRole="button"
-                        style={styles.myLocation}
+                        style={styles.myLocationTarget}
                         onPress={() => void cubit.moveToCurrentLocation()}
                       >
-                        <PickerIcon name="myLocation" color={primary} />
+                        <View style={styles.myLocation}>
+                          <PickerIcon name="myLocation" color={primary} />
+                        </View>
                       </Pressable>
                     </View>
                     <AppButton
@@ -306,9 +309,13 @@ const styles = StyleSheet.create({
   },
   addressText: { flex: 1, marginStart: 8 },
   fill: { flex: 1 },
+  // The room around the 40-point circle takes the tap too; its own margins stay 8 and 12.
+  myLocationTarget: {
+    ...touchTargetAround({ width: 40, height: 40 }),
+    marginStart: 8 - 4,
+    marginBottom: 12 - 4,
+  },
   myLocation: {
-    marginStart: 8,
-    marginBottom: 12,
     width: 40,
     height: 40,
     borderRadius: 20,

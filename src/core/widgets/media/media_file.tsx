@@ -12,6 +12,7 @@ import { CachedNetworkImageView } from '../cached_network_image_view';
 import { SW8 } from '../gaps';
 import { pngImages, type PngImagePath } from '../png_images';
 import { ShowSvg } from '../show_svg';
+import { touchTargetAround } from '../touch_target';
 import { MediaOperation } from './media_operation';
 
 export interface MediaFileProps {
@@ -127,19 +128,23 @@ export function MediaFile({
         </AppText>
         <Pressable
           onPress={onRemove}
-          style={styles.rowButton}
+          style={styles.rowButtonTarget}
           testID={`${testID}-delete`}
           accessibilityLabel={texts.iconButtonDelete}
         >
-          <ShowSvg assetPath="assets/images/svg/recycle.svg" width={24} height={24} />
+          <View style={styles.rowButton}>
+            <ShowSvg assetPath="assets/images/svg/recycle.svg" width={24} height={24} />
+          </View>
         </Pressable>
         <Pressable
           onPress={() => openMedia(filePath)}
-          style={styles.rowButton}
+          style={styles.rowButtonTarget}
           testID={`${testID}-view`}
           accessibilityLabel={texts.iconButtonView}
         >
-          <ShowSvg assetPath="assets/images/svg/eye.svg" width={24} height={24} />
+          <View style={styles.rowButton}>
+            <ShowSvg assetPath="assets/images/svg/eye.svg" width={24} height={24} />
+          </View>
         </Pressable>
         <SW8 />
       </View>
@@ -153,29 +158,44 @@ export function MediaFile({
       {showRemove ? (
         <Pressable
           onPress={onRemove}
-          style={styles.remove}
+          style={styles.removeTarget}
           testID={`${testID}-remove`}
           accessibilityLabel={texts.iconButtonRemove}
         >
-          <ShowSvg assetPath="assets/images/svg/close.svg" width={16} height={16} color="#FFFFFF" />
+          <View style={styles.remove}>
+            <ShowSvg
+              assetPath="assets/images/svg/close.svg"
+              width={16}
+              height={16}
+              color="#FFFFFF"
+            />
+          </View>
         </Pressable>
       ) : null}
     </View>
   );
 }
 
+const REMOVE_SIZE = 36;
+
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   tile: { width: 80, height: 80, overflow: 'hidden', borderRadius: 12 },
   tileWithRemove: { width: 100 },
-  // The remove button's end edge lies 100 from the tile's start, over its top end corner.
-  remove: {
+  // The remove button's end edge lies 100 from the tile's start, over its top end corner. Its
+  // touch area reaches downwards and to both sides, not upwards: the tile strip clips above.
+  removeTarget: {
+    ...touchTargetAround({ width: REMOVE_SIZE, height: REMOVE_SIZE }),
     position: 'absolute',
     top: 0,
     start: 64,
-    width: 36,
-    height: 36,
+    marginTop: 0,
+    justifyContent: 'flex-start',
+  },
+  remove: {
+    width: REMOVE_SIZE,
+    height: REMOVE_SIZE,
     borderRadius: 18,
     backgroundColor: '#00000099',
     alignItems: 'center',
@@ -194,5 +214,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   name: { flex: 1 },
+  // The two buttons stand side by side: where their touch areas meet, the later one takes it.
+  rowButtonTarget: touchTargetAround({ width: 24 + 2 * 4, height: 24 + 2 * 8 }),
   rowButton: { paddingHorizontal: 4, paddingVertical: 8 },
 });

@@ -14,6 +14,7 @@ import { AppText, useAppTexts } from '../app_text';
 import { CachedNetworkImageView } from '../cached_network_image_view';
 import { Sh8, SW12, SW8 } from '../gaps';
 import { ShowSvg } from '../show_svg';
+import { touchTargetAround } from '../touch_target';
 
 /** What the header shows of a user. */
 export type HomeAppbarUser = Pick<UserModel, 'name' | 'profileImage' | 'avatar' | 'referencePhoto'>;
@@ -82,19 +83,21 @@ export function HomeAppbar({ user, unreadCount, currentUser, onBellPress }: Home
         <SW8 />
         <Pressable
           onPress={() => (onBellPress ?? bellAction)()}
-          style={styles.bell}
+          style={styles.bellTarget}
           testID="home-appbar-bell"
           accessibilityRole="button"
           accessibilityLabel={texts.iconButtonNotifications}
         >
-          <ShowSvg assetPath="assets/images/svg/notification.svg" width={36} height={36} />
-          {badge !== undefined ? (
-            <View style={styles.badge} testID="home-appbar-badge">
-              <AppText style={[FontTextStyle.bold('#FFFFFF', 10), styles.badgeText]}>
-                {badge}
-              </AppText>
-            </View>
-          ) : null}
+          <View style={styles.bell}>
+            <ShowSvg assetPath="assets/images/svg/notification.svg" width={36} height={36} />
+            {badge !== undefined ? (
+              <View style={styles.badge} testID="home-appbar-badge">
+                <AppText style={[FontTextStyle.bold('#FFFFFF', 10), styles.badgeText]}>
+                  {badge}
+                </AppText>
+              </View>
+            ) : null}
+          </View>
         </Pressable>
       </View>
     </InsetPadding>
@@ -105,6 +108,7 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingBottom: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
+  bellTarget: touchTargetAround({ width: 40, height: 40 }),
   bell: {
     width: 40,
     height: 40,

@@ -10,6 +10,7 @@ import { AppText, useAppTexts } from '@/core/widgets/app_text';
 import { CachedNetworkImageView } from '@/core/widgets/cached_network_image_view';
 import { Sh4 } from '@/core/widgets/gaps';
 import { ShowSvg } from '@/core/widgets/show_svg';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 
 import {
   firstNameOf,
@@ -178,7 +179,12 @@ export function HomeTeamAttendanceRowView({
         <AppText numberOfLines={1} style={FontTextStyle.semiBold(colors.grey[900], 16)}>
           {texts.teamAttendance}
         </AppText>
-        <Pressable onPress={() => onOpenTeam()} testID="home-team-view-more">
+        <Pressable
+          onPress={() => onOpenTeam()}
+          style={styles.viewMore}
+          testID="home-team-view-more"
+          accessibilityRole="button"
+        >
           <AppText style={FontTextStyle.medium(colors.primary.main, 14)}>{texts.viewMore}</AppText>
         </Pressable>
       </View>
@@ -192,6 +198,9 @@ export function HomeTeamAttendanceRowView({
   );
 }
 
+/** "View More" is one 14-point line. */
+const VIEW_MORE_HEIGHT = FontTextStyle.medium(ColorsApp.mainColorsApp.primary.main, 14).lineHeight;
+
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 16 },
   header: {
@@ -199,7 +208,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     marginBottom: 8,
+    // Above the strip: "View More"'s touch area reaches over the room beneath the header.
+    zIndex: 1,
   },
+  viewMore: touchTargetAround({ height: VIEW_MORE_HEIGHT }),
   strip: { height: 108, flexDirection: 'row', justifyContent: 'space-evenly' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   scrollRow: { flexDirection: 'row' },

@@ -26,6 +26,7 @@ import { LoadingBloc } from '@/core/widgets/loading_bloc';
 import { IconsWithPrimaryBackGround } from '@/core/widgets/only_this_project/icons_with_primary_back_ground';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { ShowSvg } from '@/core/widgets/show_svg';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 
 import { GetAllLocations, GetAreaStatus, LocationBloc } from '../bloc/location_bloc';
 
@@ -208,7 +209,7 @@ export function SelectLocation({ selectedLocation, onLocationChanged }: SelectLo
       {selectedLocation !== null && (
         <Pressable
           onPress={() => onLocationChanged(null)}
-          hitSlop={8}
+          style={styles.clear}
           testID="select_location_clear"
           accessibilityRole="button"
           accessibilityLabel={texts.iconButtonClear}
@@ -235,6 +236,7 @@ const styles = StyleSheet.create({
     paddingVertical: 14,
   },
   rowText: { flex: 1 },
+  clear: touchTargetAround({ width: 16, height: 16 }),
   control: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -19,6 +19,7 @@ import { AppCheckBox } from '@/core/widgets/app_check_box';
 import { AppText, useAppTexts, useFrameStyle } from '@/core/widgets/app_text';
 import { AppOverlay } from '@/core/widgets/overlay/app_overlay';
 import { ShowSvg } from '@/core/widgets/show_svg';
+import { touchTargetAround } from '@/core/widgets/touch_target';
 
 import {
   expiredFilterName,
@@ -28,6 +29,15 @@ import {
 } from '../../bloc/history/tasks_history_expired_filter';
 
 const colors = ColorsApp.mainColorsApp;
+
+const lineOf = (size: number) => FontTextStyle.medium(colors.grey[900], size).lineHeight ?? 0;
+/** "Reset filter" in bold 20 beside its 24-point close circle. */
+const RESET_HEIGHT = lineOf(20);
+/** The "Filter" pill: a 14-point line in its padding of 8 and border of 1. */
+const FILTER_BUTTON_HEIGHT = lineOf(14) + 2 * (8 + 1);
+/** The sheet's back arrow, and the invisible one that balances it, in a box of an icon's width. */
+const ARROW = { width: 24, height: lineOf(18) };
+const FILTER_ROW_HEIGHT = lineOf(16);
 
 /** The sheet's share of the screen's height: where it opens, and how far a drag may take it. */
 export const FILTER_SHEET_EXTENT = { initial: 0.34, min: 0.25, max: 1 } as const;
@@ -74,7 +84,7 @@ export function SearchFiltersAndSort({ filterValues, onFilterChanged }: SearchFi
         {filterValues.selectedFilter !== undefined ? (
           <Pressable
             onPress={() => onFilterChanged(new HistoryTasksFilterValues())}
-            style={styles.reset}
+            style={[touchTargetAround({ height: RESET_HEIGHT }), styles.reset]}
             testID="history-reset-filter"
             accessibilityRole="button"
           >
@@ -94,19 +104,21 @@ export function SearchFiltersAndSort({ filterValues, onFilterChanged }: SearchFi
       </View>
       <Pressable
         onPress={() => taskHistoryFilterBottomSheet({ onFilterChanged, filterValues })}
-        style={styles.button}
+        style={styles.buttonTarget}
         testID="history-filter-button"
         accessibilityRole="button"
       >
-        <AppText style={FontTextStyle.semiBold(colors.primary.main, 14)}>
-          {texts.historyFilter}
-        </AppText>
-        <ShowSvg
-          assetPath="assets/images/svg/filter.svg"
-          color={colors.primary.main}
-          width={16}
-          height={16}
-        />
+        <View style={styles.button}>
+          <AppText style={FontTextStyle.semiBold(colors.primary.main, 14)}>
+            {texts.historyFilter}
+          </AppText>
+          <ShowSvg
+            assetPath="assets/images/svg/filter.svg"
+            color={colors.primary.main}
+            width={16}
+            height={16}
+          />
+        </View>
       </Pressable>
     </View>
   );
@@ -198,18 +210,20 @@ export function SearchFilterBottomSheet({
       <View style={styles.header}>
         <Pressable
           onPress={onClose}
+          style={styles.backTarget}
           testID="history-filter-back"
           accessibilityRole="button"
-          hitSlop={8}
         >
-          <AppText style={FontTextStyle.semiBold(colors.grey[900], 18)}>
+          <AppText style={[FontTextStyle.semiBold(colors.grey[900], 18), styles.arrow]}>
             {direction === 'rtl' ? '→' : '←'}
           </AppText>
         </Pressable>
         <AppText style={[FontTextStyle.semiBold(colors.grey[900], 18), styles.title]}>
           {texts.historyFilter}
         </AppText>
-        <AppText style={[FontTextStyle.semiBold(colors.grey[900], 18), styles.invisible]}>
+        <AppText
+          style={[FontTextStyle.semiBold(colors.grey[900], 18), styles.arrow, styles.invisible]}
+        >
           ←
         </AppText>
       </View>
@@ -218,7 +232,7 @@ export function SearchFilterBottomSheet({
           <Pressable
             key={filter}
             onPress={() => setPending((current) => (current === filter ? undefined : filter))}
-            style={styles.filterRow}
+            style={[touchTargetAround({ height: FILTER_ROW_HEIGHT }), styles.filterRow]}
             testID={`history-filter-${filter}`}
             accessibilityRole="checkbox"
             accessibilityState={{ checked: pending === filter }}
@@ -262,6 +276,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  buttonTarget: touchTargetAround({ height: FILTER_BUTTON_HEIGHT }),
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -290,7 +305,10 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     marginBottom: 12,
   },
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16 },
+  // Above the rows: the back arrow's touch area reaches over the room beneath the header.
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 16, zIndex: 2 },
+  backTarget: touchTargetAround(ARROW),
+  arrow: { width: ARROW.width, textAlign: 'center' },
   title: { flex: 1, textAlign: 'center' },
   invisible: { opacity: 0 },
   rows: { gap: 12, marginBottom: 16 },
