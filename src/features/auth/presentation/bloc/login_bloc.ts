@@ -126,37 +126,41 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     super(new LoginState());
     progressDialog.whileLoading(this, (state) => state.isLoading);
 
-    this.on(LoginWithCivilIdEvent, async (event, emit) => {
-      // A second tap while the code is on its way would send another code and void this one.
-      if (this.state.loginWithCivilIDStatus === LoginWithCivilIDStatus.loading) return;
-      const base = this.state.reset();
-      const texts = GlobalFunction.getAppLocalization();
-      const problem = checkEmail(event.params.email);
-      if (problem !== EmailProblem.none) {
-        const emailError =
-          problem === EmailProblem.empty ? texts.thisFieldIsRequired : texts.pleaseEnterValidEmail;
-        emit(base.copyWith({ emailError }));
-        return;
-      }
-      await runRequest({
-        emit,
-        state: () => base,
-        loading: (state) =>
-          state.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.loading }),
-        request: () => this.loginWithCivilIDUseCase.call(event.params),
-        failed: (state) =>
-          state.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.failed }),
-        success: (state) =>
-          state.copyWith({
-            loginWithCivilIDStatus: LoginWithCivilIDStatus.success,
-            verifiedEmail: event.params.email.trim(),
-          }),
-      });
-    });
+    // A second tap while the code is on its way would send another code and void this one.
+    this.onWrite(
+      LoginWithCivilIdEvent,
+      async (event, emit) => {
+        const base = this.state.reset();
+        const texts = GlobalFunction.getAppLocalization();
+        const problem = checkEmail(event.params.email);
+        if (problem !== EmailProblem.none) {
+          const emailError =
+            problem === EmailProblem.empty
+              ? texts.thisFieldIsRequired
+              : texts.pleaseEnterValidEmail;
+          emit(base.copyWith({ emailError }));
+          return;
+        }
+        await runRequest({
+          emit,
+          state: () => base,
+          loading: (state) =>
+            state.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.loading }),
+          request: () => this.loginWithCivilIDUseCase.call(event.params),
+          failed: (state) =>
+            state.copyWith({ loginWithCivilIDStatus: LoginWithCivilIDStatus.failed }),
+          success: (state) =>
+            state.copyWith({
+              loginWithCivilIDStatus: LoginWithCivilIDStatus.success,
+              verifiedEmail: event.params.email.trim(),
+            }),
+        });
+      },
+      (event) => event.params.email.trim(),
+    );
 
-    this.on(SendOTPEvent, async (event, emit) => {
-      // The boxes send the code on every edit that leaves them full: one check at a time.
-      if (this.state.sendOTPStatus === SendOTPStatus.loading) return;
+    // The boxes send the code on every edit that leaves them full: one check at a time.
+    this.onWrite(SendOTPEvent, async (event, emit) => {
       const base = this.state.reset();
       emit(base.copyWith({ sendOTPStatus: SendOTPStatus.loading }));
       const result = await this.sendOTPUseCase.call(event.params);
