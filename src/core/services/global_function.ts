@@ -212,11 +212,6 @@ export const GlobalFunction = {
     AppOverlay.showSnackBar(text);
   },
 
-  /** Shows the progress dialog while `task` runs (the caller's own hold on it). */
-  withProgress<T>(task: () => Promise<T>): Promise<T> {
-    return progressDialog.during(task);
-  },
-
   /**
    * "13:07:00" to "1:07 PM" (the marks in Arabic letters under Arabic), isolated so that it
    * reads in its own order inside a line of either direction. For the screen only.

@@ -62,10 +62,6 @@ export const Blocs = {
 export class WritesInFlight {
   private readonly names = new Set<string>();
 
-  isInFlight(name: string): boolean {
-    return this.names.has(name);
-  }
-
   /**
    * Runs `write` unless a write of that name is in flight; resolves to whether it ran. The
    * name is taken before anything is awaited and given back however the write ends.

@@ -161,7 +161,7 @@ describe('dialogs', () => {
     });
     let running!: Promise<void>;
     act(() => {
-      running = GlobalFunction.withProgress(() => request);
+      running = progressDialog.during(() => request);
     });
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
     await act(async () => {
