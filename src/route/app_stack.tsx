@@ -10,7 +10,7 @@ import { SplashScreenNavigateParams } from '@/features/splash/utilities/splash_s
 
 import { OVERLAY_PAGE, type RootStackParamList } from './app_navigation';
 import { faceCheckPage, screens } from './app_screens';
-import { OverlayPage, presentOverlaysAsPages } from './overlay_page';
+import { OVERLAY_PAGE_OPTIONS, OverlayPage, presentOverlaysAsPages } from './overlay_page';
 import { PLAIN_PAGE, PlainPageHost } from './plain_page';
 import { type RouteName, RouteNames } from './route_names';
 import { type ScreenFor, type ScreenParamsFor } from './route_param_list';
@@ -59,20 +59,8 @@ export function AppStack() {
       <Stack.Screen name={LIVE_FACE_RECOGNITION_PAGE} component={faceCheckPage} />
       {/* Pages that an opener awaits a result from (forms, the map picker). */}
       <Stack.Screen name={PLAIN_PAGE} component={PlainPageHost} />
-      {/*
-        Dialogs and bottom sheets: transparent over the screen they were opened from; their
-        own look brings them in and out, and the back gesture goes through their page's rule.
-      */}
-      <Stack.Screen
-        name={OVERLAY_PAGE}
-        component={OverlayPage}
-        options={{
-          presentation: 'transparentModal',
-          animation: 'none',
-          gestureEnabled: false,
-          contentStyle: { backgroundColor: 'transparent' },
-        }}
-      />
+      {/* Dialogs and bottom sheets. */}
+      <Stack.Screen name={OVERLAY_PAGE} component={OverlayPage} options={OVERLAY_PAGE_OPTIONS} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,10 @@
 // a screen pushed from it stands above it, the back button (Escape in a browser) closes the
 // top one, and it goes with its owner: a reset of the stack, or the owner's closing, removes it.
 import { type EventArg, type NavigationState, StackActions } from '@react-navigation/native';
-import { type NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
+  type NativeStackNavigationOptions,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -63,6 +66,17 @@ export function presentOverlaysAsPages(): void {
     closeOrphans(event.data.state as NavigationState | undefined),
   );
 }
+
+/**
+ * The stack's options for the overlay pages: transparent over the screen they were opened
+ * from; their own look brings them in and out, and the back gesture goes through their rule.
+ */
+export const OVERLAY_PAGE_OPTIONS: NativeStackNavigationOptions = {
+  presentation: 'transparentModal',
+  animation: 'none',
+  gestureEnabled: false,
+  contentStyle: { backgroundColor: 'transparent' },
+};
 
 /** Back actions: a reset or a replacement removes a page whatever it is. */
 const BACK_ACTIONS = new Set(['GO_BACK', 'POP', 'POP_TO_TOP', 'POP_TO']);

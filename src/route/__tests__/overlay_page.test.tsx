@@ -7,7 +7,7 @@ import { Text, View } from 'react-native';
 import { AppOverlay, type OverlayHandle } from '@/core/widgets/overlay/app_overlay';
 import { AppOverlayHost } from '@/core/widgets/overlay/app_overlay_host';
 import { AppNavigation, navigatorKey, OVERLAY_PAGE } from '@/route/app_navigation';
-import { OverlayPage, presentOverlaysAsPages } from '@/route/overlay_page';
+import { OVERLAY_PAGE_OPTIONS, OverlayPage, presentOverlaysAsPages } from '@/route/overlay_page';
 
 const Stack = createNativeStackNavigator();
 
@@ -31,7 +31,7 @@ async function openStack() {
           <Stack.Screen
             name={OVERLAY_PAGE}
             component={OverlayPage}
-            options={{ presentation: 'transparentModal', animation: 'none' }}
+            options={OVERLAY_PAGE_OPTIONS}
           />
         </Stack.Navigator>
       </NavigationContainer>

@@ -28,7 +28,7 @@ import { grayFrame } from '@/features/live_face_recognition/testing/face_fixture
 import { installFaceCheckEntry } from '@/features/live_face_recognition/utilities/face_check_entry';
 import { LIVE_FACE_RECOGNITION_PAGE } from '@/features/live_face_recognition/utilities/live_face_recognition_opening';
 import { AppNavigation, navigatorKey, OVERLAY_PAGE } from '@/route/app_navigation';
-import { OverlayPage, presentOverlaysAsPages } from '@/route/overlay_page';
+import { OVERLAY_PAGE_OPTIONS, OverlayPage, presentOverlaysAsPages } from '@/route/overlay_page';
 
 import {
   bodiesTo,
@@ -96,7 +96,7 @@ async function openStack() {
           <Stack.Screen
             name={OVERLAY_PAGE}
             component={OverlayPage}
-            options={{ presentation: 'transparentModal', animation: 'none' }}
+            options={OVERLAY_PAGE_OPTIONS}
           />
         </Stack.Navigator>
       </NavigationContainer>
